@@ -1,0 +1,111 @@
+// Vocabulary of shifts, jobs and availability, with the clock and range texts of a shift.
+
+export const SHIFT_REPEAT_LABELS = {
+  daily: 'Every day',
+  weekdays: 'Every weekday (Mon–Fri)',
+  weekly: 'Every week on this day',
+} as const satisfies Record<string, string>;
+
+export const JOB_STATUS_LABELS = {
+  active: 'Active',
+  completed: 'Completed',
+  canceled: 'Canceled',
+} as const satisfies Record<string, string>;
+
+export const SCHEDULE_COLORS = [
+  '#2f6fde',
+  '#157347',
+  '#b54708',
+  '#9e1f63',
+  '#6941c6',
+  '#0e7c86',
+  '#b42318',
+  '#6b6f76',
+] as const;
+
+/** Indexed from 0 = Sunday, as `availability_rules.weekday`. */
+export const WEEKDAY_LABELS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export const TIME_OFF_STATUS_LABELS = {
+  pending: 'Waiting for approval',
+  approved: 'Approved',
+  declined: 'Declined',
+  canceled: 'Canceled',
+} as const satisfies Record<string, string>;
+
+/** One row of `availability_conflicts`: why a person may not be free for a shift. */
+export interface AvailabilityConflict {
+  user_id: string;
+  /** "time_off", "time_off_pending", "unavailable" or "outside_hours". */
+  kind: string;
+  /** The reason or note; for "outside_hours" the window as HH:MM-HH:MM. */
+  detail: string | null;
+}
+
+interface Titled {
+  title?: string | null;
+}
+
+interface Addressed {
+  address?: string | null;
+}
+
+export function shiftTitle(shift: Titled, job?: Titled | null): string {
+  const own = shift.title?.trim();
+  if (own) return own;
+  if (job?.title) return job.title;
+  return 'Shift';
+}
+
+export function shiftAddress(shift: Addressed, job?: Addressed | null): string | null {
+  return shift.address?.trim() || job?.address?.trim() || null;
+}
+
+/** "17:45" → "5:45 PM"; a text that does not begin with a time of day is returned as it is. */
+export function formatClock(time: string): string {
+  const match = /^(\d{1,2}):(\d{2})/.exec(time);
+  if (!match) return time;
+  const hour = Number(match[1]);
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Hours between two instants, to the nearest tenth. */
+export function shiftHours(start: string, end: string): number {
+  return Math.round((Date.parse(end) - Date.parse(start)) / 360000) / 10;
+}
+
+function withDetail(text: string, detail: string): string {
+  return detail === '' ? text : `${text} (${detail})`;
+}
+
+function outsideHoursWarning(window: string): string {
+  const times = window.split('-');
+  if (times.length !== 2) return `Only available ${window}`.trim();
+  return `Only available ${formatClock(times[0].trim())}–${formatClock(times[1].trim())}`;
+}
+
+export function availabilityWarning(
+  conflict: Pick<AvailabilityConflict, 'kind' | 'detail'>,
+): string | null {
+  const detail = conflict.detail ?? '';
+  switch (conflict.kind) {
+    case 'time_off':
+      return withDetail('Time off', detail);
+    case 'time_off_pending':
+      return withDetail('Asked for time off', detail);
+    case 'unavailable':
+      return withDetail('Not available this day', detail);
+    case 'outside_hours':
+      return outsideHoursWarning(detail);
+    default:
+      return null;
+  }
+}
