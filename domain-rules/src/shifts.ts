@@ -1,5 +1,7 @@
 // Vocabulary of shifts, jobs and availability, with the clock and range texts of a shift.
 
+import { zonedTimeToUtc } from './timeZones';
+
 export const SHIFT_REPEAT_LABELS = {
   daily: 'Every day',
   weekdays: 'Every weekday (Mon–Fri)',
@@ -75,6 +77,31 @@ export function formatClock(time: string): string {
   if (!match) return time;
   const hour = Number(match[1]);
   return `${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Start and end instants (ISO-8601, UTC) of a shift on a date in a zone; an end not after the
+ * start falls on the next day. Null when the date, a time or the zone cannot be read.
+ */
+export function shiftRange(
+  date: string,
+  startTime: string,
+  endTime: string,
+  zone: string,
+): { start: string; end: string } | null {
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  const from = /^(\d{1,2}):(\d{2})/.exec(startTime);
+  const to = /^(\d{1,2}):(\d{2})/.exec(endTime);
+  if (!day || !from || !to) return null;
+  const [year, month, dayOfMonth] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const at = (dayShift: number, time: RegExpExecArray) =>
+    zonedTimeToUtc(year, month, dayOfMonth + dayShift, Number(time[1]), Number(time[2]), zone);
+  const start = at(0, from);
+  let end = at(0, to);
+  if (!start || !end) return null;
+  if (end.getTime() <= start.getTime()) end = at(1, to);
+  if (!end) return null;
+  return { start: start.toISOString(), end: end.toISOString() };
 }
 
 /** Hours between two instants, to the nearest tenth. */

@@ -3,6 +3,7 @@ import {
   formatClock,
   shiftAddress,
   shiftHours,
+  shiftRange,
   shiftTitle,
   WEEKDAY_LABELS,
 } from '../shifts';
@@ -67,5 +68,22 @@ describe('availabilityWarning', () => {
     ['vacation', 'x', null],
   ])('%s with %j gives %j', (kind, detail, text) => {
     expect(availabilityWarning({ kind, detail })).toBe(text);
+  });
+});
+
+describe('shiftRange', () => {
+  it.each([
+    ['2026-01-15', '09:00', '17:00', '2026-01-15T14:00:00.000Z', '2026-01-15T22:00:00.000Z'],
+    ['2026-07-15', '09:00', '17:00', '2026-07-15T13:00:00.000Z', '2026-07-15T21:00:00.000Z'],
+    ['2026-01-31', '22:00', '02:00', '2026-02-01T03:00:00.000Z', '2026-02-01T07:00:00.000Z'],
+    ['2026-01-15', '09:00', '09:00', '2026-01-15T14:00:00.000Z', '2026-01-16T14:00:00.000Z'],
+    ['2026-03-07', '22:00', '06:00', '2026-03-08T03:00:00.000Z', '2026-03-08T10:00:00.000Z'],
+  ])('%s %s–%s in New York', (date, start, end, startAt, endAt) => {
+    expect(shiftRange(date, start, end, 'America/New_York')).toEqual({ start: startAt, end: endAt });
+  });
+
+  it('is null for an unreadable date or time', () => {
+    expect(shiftRange('soon', '09:00', '17:00', 'America/New_York')).toBeNull();
+    expect(shiftRange('2026-01-15', 'nine', '17:00', 'America/New_York')).toBeNull();
   });
 });
