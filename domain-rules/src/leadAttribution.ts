@@ -97,7 +97,7 @@ function referringHost(referrer: string): string {
   }
 }
 
-export function channelOf(touch: ChannelTags): Channel {
+export function channelOf(touch: AttributionTouch | ChannelTags): Channel {
   const source = lowerText(touch.source);
   const medium = lowerText(touch.medium);
   const host = referringHost(typeof touch.referrer === 'string' ? touch.referrer : '');
