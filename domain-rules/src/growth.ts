@@ -99,7 +99,7 @@ interface LifecycleRule {
 }
 
 /** The automatic customer e-mails of the life cycle, by kind. */
-export const LIFECYCLE_RULES: Readonly<Record<string, LifecycleRule>> = Object.freeze({
+export const LIFECYCLE_RULES = Object.freeze({
   booking_confirmation: Object.freeze({
     name: 'Job scheduled',
     when: () =>
@@ -127,7 +127,7 @@ export const LIFECYCLE_RULES: Readonly<Record<string, LifecycleRule>> = Object.f
     when: (delayHours?: number | null) => `${delayHours ?? 0} h after a finished job · every customer, no reward`,
     purpose: 'Feedback',
   }),
-});
+} satisfies Record<string, LifecycleRule>);
 
 export const LIFECYCLE_STATUS_LABELS = Object.freeze({
   pending: 'Waiting',
@@ -230,8 +230,8 @@ function plural(count: number, many: string, one = ''): string {
 }
 
 /** What is wrong with the automations, critical problems first. */
-export function healthProblems(health: AutomationHealth, now: Date | number): HealthProblem[] {
-  const nowMs = typeof now === 'number' ? now : now.getTime();
+export function healthProblems(health: AutomationHealth, now: InstantInput): HealthProblem[] {
+  const nowMs = new Date(now).getTime();
   const critical: HealthProblem[] = [];
   const warnings: HealthProblem[] = [];
   const raise = (level: HealthProblem['level'], text: string) =>

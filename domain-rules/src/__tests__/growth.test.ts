@@ -59,7 +59,7 @@ describe('LIFECYCLE_RULES', () => {
     ['quote_followup', 72, '72 h after a quote is sent, if still unanswered'],
     ['review_request', 24, '24 h after a finished job · every customer, no reward'],
   ])('%s with %p hours goes out %j', (kind, hours, text) => {
-    expect(LIFECYCLE_RULES[kind].when(hours)).toBe(text);
+    expect(LIFECYCLE_RULES[kind as keyof typeof LIFECYCLE_RULES].when(hours)).toBe(text);
   });
 });
 
