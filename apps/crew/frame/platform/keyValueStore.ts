@@ -1,0 +1,14 @@
+// Plain key-value store of the device (local storage in the browser build).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export function getStoredItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setStoredItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+export function removeStoredItem(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

@@ -1,0 +1,84 @@
+// The backend session kept in the secure store, split into chunks of at most 1800 characters.
+import { deleteSecureItem, getSecureItem, setSecureItem } from './platform/secureStore';
+import { getStoredItem, removeStoredItem } from './platform/keyValueStore';
+
+export const CHUNK_SIZE = 1800;
+
+export function countKey(key: string): string {
+  return `${key}.chunks`;
+}
+
+export function chunkKey(key: string, index: number): string {
+  return `${key}.${index}`;
+}
+
+function storedCount(text: string | null): number {
+  const n = Number(text);
+  return text && Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+export async function removeSecure(key: string): Promise<void> {
+  const n = storedCount(await getSecureItem(countKey(key)));
+  await deleteSecureItem(countKey(key));
+  for (let i = 0; i < n; i++) await deleteSecureItem(chunkKey(key, i));
+  // Chunks of an interrupted write may lie past the count (or with no count at all).
+  for (let i = n; (await getSecureItem(chunkKey(key, i))) !== null; i++) await deleteSecureItem(chunkKey(key, i));
+}
+
+export async function writeSecure(key: string, value: string): Promise<void> {
+  await removeSecure(key);
+  const n = Math.max(1, Math.ceil(value.length / CHUNK_SIZE));
+  for (let i = 0; i < n; i++) {
+    await setSecureItem(chunkKey(key, i), value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE));
+  }
+  await setSecureItem(countKey(key), String(n));
+}
+
+export async function readSecure(key: string): Promise<string | null> {
+  const n = storedCount(await getSecureItem(countKey(key)));
+  if (n === 0) return null;
+  const chunks: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const chunk = await getSecureItem(chunkKey(key, i));
+    if (chunk === null) return null;
+    chunks.push(chunk);
+  }
+  return chunks.join('');
+}
+
+// Operations on one key run one after another, so overlapping writes never interleave chunks.
+const pending = new Map<string, Promise<unknown>>();
+
+function serialised<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const previous = pending.get(key) ?? Promise.resolve();
+  const next = previous.then(operation, operation);
+  const settled = next.catch(() => undefined);
+  pending.set(key, settled);
+  void settled.then(() => {
+    if (pending.get(key) === settled) pending.delete(key);
+  });
+  return next;
+}
+
+export const secureSessionStorage = {
+  getItem(key: string): Promise<string | null> {
+    return serialised(key, async () => {
+      const value = await readSecure(key);
+      if (value !== null) return value;
+      const plain = await getStoredItem(key);
+      if (plain === null) return null;
+      await writeSecure(key, plain);
+      await removeStoredItem(key);
+      return plain;
+    });
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return serialised(key, () => writeSecure(key, value));
+  },
+  removeItem(key: string): Promise<void> {
+    return serialised(key, async () => {
+      await removeSecure(key);
+      await removeStoredItem(key);
+    });
+  },
+};

@@ -1,0 +1,81 @@
+// The auth state: the session, then its staff profile with the company, or else its customer account.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AuthSession } from '../demo/backend';
+import type { Company, CustomerAccount, Profile } from '../demo/tables';
+import { supabase } from './supabase';
+
+export type AuthState = {
+  session: AuthSession | null;
+  profile: Profile | null;
+  company: Company | null;
+  customer: CustomerAccount | null;
+  loading: boolean;
+  signOut: () => Promise<void>;
+  reload: () => Promise<void>;
+};
+
+async function readOne<T>(table: string, column: string, value: string): Promise<T | null> {
+  const { data, error } = await supabase.from(table).select('*').eq(column, value).maybeSingle();
+  return error ? null : ((data as T | null) ?? null);
+}
+
+export function useAuth(): AuthState {
+  const [session, setSession] = useState<AuthSession | null>(null);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [company, setCompany] = useState<Company | null>(null);
+  const [customer, setCustomer] = useState<CustomerAccount | null>(null);
+  const [loading, setLoading] = useState(true);
+  const sessionRef = useRef<AuthSession | null>(null);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  // A load overtaken by a newer one drops its results, so one user's rows never show under another session.
+  const load = useCallback(async (next: AuthSession | null) => {
+    const mine = ++generation.current;
+    const current = () => mounted.current && mine === generation.current;
+    sessionRef.current = next;
+    setSession(next);
+    if (!next) {
+      setProfile(null);
+      setCompany(null);
+      setCustomer(null);
+      return;
+    }
+    const found = await readOne<Profile>('profiles', 'id', next.user.id);
+    if (!current()) return;
+    setProfile(found);
+    if (found) {
+      setCustomer(null);
+      const companyRow = await readOne<Company>('companies', 'id', found.company_id);
+      if (current()) setCompany(companyRow);
+      return;
+    }
+    const account = await readOne<CustomerAccount>('customer_accounts', 'user_id', next.user.id);
+    if (current()) setCustomer(account);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void supabase.auth.getSession().then(async ({ data }) => {
+      await load((data.session as AuthSession | null) ?? null);
+      if (mounted.current) setLoading(false);
+    });
+    const { data } = supabase.auth.onAuthStateChange((_event, next) => {
+      setTimeout(() => void load((next as AuthSession | null) ?? null), 0);
+    });
+    return () => {
+      mounted.current = false;
+      data.subscription.unsubscribe();
+    };
+  }, [load]);
+
+  // Signing out works offline too: when the backend cannot be told, the session ends on this phone.
+  const signOut = useCallback(async () => {
+    const { error } = await supabase.auth.signOut();
+    if (error) await supabase.auth.signOut({ scope: 'local' });
+  }, []);
+
+  const reload = useCallback(() => load(sessionRef.current), [load]);
+
+  return { session, profile, company, customer, loading, signOut, reload };
+}

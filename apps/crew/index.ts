@@ -1,0 +1,6 @@
+// Entry point: the background location task first, then the app root.
+import './crew/backgroundLocation';
+import { registerRootComponent } from 'expo';
+import { App } from './frame/App';
+
+registerRootComponent(App);
