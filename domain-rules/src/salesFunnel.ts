@@ -93,14 +93,14 @@ function groupBy<T, K>(rows: readonly T[], keyOf: (row: T) => K): Map<K, T[]> {
   return groups;
 }
 
-/** Whole cents of a money value that may arrive as a text; 0 when it reads as no number. */
+/** A money value in cents, left unrounded (the sum is rounded once); it may arrive as a text, and reads 0 when it is no number. */
 function cents(value: number | string | null | undefined): number {
   const amount = typeof value === 'string' ? Number(value.trim() || 0) : Number(value ?? 0);
   return Number.isFinite(amount) ? amount * 100 : 0;
 }
 
 /** Funnel flags of each lead and the invoiced cents behind it, read once from the whole data set. */
-function funnelOf(data: SalesData) {
+function funnelRowBuilder(data: SalesData) {
   const quotesByLead = groupBy(data.quotes, (quote) => quote.lead_id);
   const jobsByLead = groupBy(data.jobs, (job) => job.lead_id);
   const invoicesByJob = groupBy(data.invoices, (invoice) => invoice.job_id);
@@ -153,7 +153,7 @@ function periodLeads<L extends SalesLead>(data: SalesData<L>, start: Date, end: 
 }
 
 export function groupedFunnel<L extends SalesLead>(data: SalesData<L>, start: Date, end: Date, keyOf: (lead: L) => string): FunnelRow[] {
-  const row = funnelOf(data);
+  const row = funnelRowBuilder(data);
   return rankedGroups(periodLeads(data, start, end), keyOf).map(([key, leads]) => row(key ?? '', leads));
 }
 
@@ -183,7 +183,7 @@ function quoteFigures(quotes: readonly SalesQuote[], start: Date, end: Date): Sa
 export function salesReport<L extends SalesLead>(data: SalesData<L>, start: Date, end: Date): SalesReport<L> {
   const leads = periodLeads(data, start, end);
   const minutes = leads.map((lead) => responseMinutes(lead));
-  const row = funnelOf(data);
+  const row = funnelRowBuilder(data);
   const sourceNames = new Map((data.sources ?? []).map((source) => [source.id, source.name]));
 
   return {

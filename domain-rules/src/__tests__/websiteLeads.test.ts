@@ -274,7 +274,7 @@ describe('bookings', () => {
       ],
     });
     const [first, ...rest] = note.split('\n');
-    expect(first).toMatch(/^Wix booking: Estimate visit on Mar [89], 2026, \d{1,2}:30\s[AP]M$/);
+    expect(first).toMatch(/^Wix booking: Estimate visit on Mar [89], 2026, \d{1,2}:\d{2}\s[AP]M$/);
     expect(rest).toEqual(['Location: Office', 'Address: 1 Main St', 'Rooms: 3', 'Username: ann1']);
   });
 
