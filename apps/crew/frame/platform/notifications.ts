@@ -1,0 +1,66 @@
+// Push notifications of the phone: permission, channel, token, foreground presentation and taps.
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
+export type TappedNotification = { data: Record<string, unknown> };
+
+export const PUSH_PLATFORM = 'android';
+
+export function isPhysicalDevice(): boolean {
+  return Device.isDevice;
+}
+
+export async function readNotificationPermission(): Promise<NotificationPermission> {
+  const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+  return { granted, canAskAgain };
+}
+
+export async function askNotificationPermission(): Promise<NotificationPermission> {
+  const { granted, canAskAgain } = await Notifications.requestPermissionsAsync();
+  return { granted, canAskAgain };
+}
+
+export async function ensureNotificationChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'Tovarest',
+    importance: Notifications.AndroidImportance.HIGH,
+    vibrationPattern: [0, 250, 250, 250],
+  });
+}
+
+export function pushProjectId(): string | null {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const id = extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  return typeof id === 'string' && id ? id : null;
+}
+
+export async function devicePushToken(projectId: string): Promise<string> {
+  return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+}
+
+export function presentNotificationsInForeground(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+function tapped(response: Notifications.NotificationResponse): TappedNotification {
+  return { data: (response.notification.request.content.data ?? {}) as Record<string, unknown> };
+}
+
+export function subscribeNotificationTaps(listener: (notification: TappedNotification) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(tapped(response)));
+  return () => subscription.remove();
+}
+
+export async function lastTappedNotification(): Promise<TappedNotification | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  return response ? tapped(response) : null;
+}
