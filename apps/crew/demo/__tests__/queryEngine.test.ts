@@ -1,0 +1,223 @@
+import type { Row } from '../operators';
+import { Query } from '../queryEngine';
+import { DEMO_USER } from '../seed';
+import type { DemoDatabase } from '../tables';
+
+type Db = Record<string, Row[]>;
+
+function jobsDb(): Db {
+  return {
+    jobs: [
+      { id: 'a', crew_needed: 2, status: 'won', title: 'Piano*move', note: null, tags: ['x', 'y'] },
+      { id: 'b', crew_needed: 9, status: 'lost', title: 'Sofa', tags: ['y'] },
+      { id: 'c', crew_needed: 10, status: 'open', title: 'Boxes', note: 'call first', tags: [] },
+      { id: 'd', crew_needed: null, status: 'won', title: 'line\nbreak', note: null },
+    ],
+  };
+}
+
+const run = (query: Query, db: Db) => query.runSafely(db as unknown as DemoDatabase);
+const ids = (query: Query, db: Db = jobsDb()) => (run(query, db).data as Row[]).map((row) => row.id);
+const jobs = () => new Query('jobs');
+
+describe('row tests', () => {
+  it.each([
+    ['eq with a text form of a number', jobs().eq('crew_needed', '2'), ['a']],
+    ['eq null passes a null cell, not an absent one', jobs().eq('note', null), ['a', 'd']],
+    ['is null passes null and absent cells', jobs().is('note', null), ['a', 'b', 'd']],
+    ['neq passes null and absent cells', jobs().neq('note', 'call first'), ['a', 'b', 'd']],
+    ['gt compares text forms and skips nulls', jobs().gt('crew_needed', '1'), ['a', 'b', 'c']],
+    ['lt over text forms counts 10 below 9', jobs().lt('crew_needed', 9), ['a', 'c']],
+    ['gte of equal text forms of number and text', jobs().gte('crew_needed', '9'), ['b']],
+    ['lt skips nulls', jobs().lt('crew_needed', '3'), ['a', 'c']],
+    ['lte of an identical value', jobs().lte('crew_needed', 2), ['a', 'c']],
+    ['in with a list', jobs().in('status', ['won', 'open']), ['a', 'c', 'd']],
+    ['in with a text list', jobs().in('status', '(won,lost)'), ['a', 'b', 'd']],
+    ['in with blanks and quotes', jobs().in('status', '(won, "lost")'), ['a', 'b', 'd']],
+    ['in never holds an absent cell', jobs().in('note', ['null']), ['a', 'd']],
+    ['not in with a text list', jobs().not('status', 'in', '(won,lost)'), ['c']],
+    ['not is null', jobs().not('note', 'is', null), ['c']],
+    ['like is case-sensitive and whole-text', jobs().like('title', 'S%'), ['b']],
+    ['ilike ignores case', jobs().ilike('title', 's%'), ['b']],
+    ['ilike with an asterisk matches only an asterisk', jobs().ilike('title', '%*%'), ['a']],
+    ['like "_" stands for one character', jobs().like('title', 'Sof_'), ['b']],
+    ['like "%" does not cross a line break', jobs().like('title', 'line%'), []],
+    ['like of a null cell matches an empty pattern', jobs().like('note', ''), ['a', 'b', 'd']],
+    ['contains every element', jobs().contains('tags', ['y']), ['a', 'b']],
+    ['match is one eq per field', jobs().match({ status: 'won', crew_needed: 2 }), ['a']],
+    ['filter by operator name', jobs().filter('status', 'eq', 'lost'), ['b']],
+    ['an unknown operator passes every row', jobs().filter('status', 'fts', 'x'), ['a', 'b', 'c', 'd']],
+    ['not of an unknown operator passes none', jobs().not('status', 'fts', 'x'), []],
+    ['tests add up', jobs().eq('status', 'won').is('note', null), ['a', 'd']],
+  ])('%s', (_name, query, expected) => {
+    expect(ids(query)).toEqual(expected);
+  });
+
+  it('answers contains given a non-list as an error, not an exception', () => {
+    const result = run(jobs().contains('tags', 'y'), jobsDb());
+    expect(result.data).toBeNull();
+    expect(result.error?.message).toEqual(expect.any(String));
+  });
+});
+
+describe('ordering and windows', () => {
+  it.each([
+    ['ascending by text form, nulls last', jobs().order('crew_needed'), ['c', 'a', 'b', 'd']],
+    ['descending, nulls first', jobs().order('crew_needed', { ascending: false }), ['d', 'b', 'a', 'c']],
+    ['ascending with nullsFirst', jobs().order('crew_needed', { nullsFirst: true }), ['d', 'c', 'a', 'b']],
+    [
+      'descending with nulls last',
+      jobs().order('crew_needed', { ascending: false, nullsFirst: false }),
+      ['b', 'a', 'c', 'd'],
+    ],
+    ['the first order decides, later ones break ties', jobs().order('status').order('id', { ascending: false }), ['b', 'c', 'd', 'a']],
+    ['ties keep table order', jobs().order('status'), ['b', 'c', 'a', 'd']],
+    ['limit', jobs().order('id').limit(2), ['a', 'b']],
+    ['range keeps first to last', jobs().order('id').range(1, 2), ['b', 'c']],
+  ])('%s', (_name, query, expected) => {
+    expect(ids(query)).toEqual(expected);
+  });
+
+  it('counts after the window, with head giving no rows', () => {
+    const db: Db = { people: Array.from({ length: 8 }, (_, i) => ({ id: `p${i}`, active: true })) };
+    const query = new Query('people').select('id', { count: 'exact', head: true }).eq('active', true).limit(5);
+    expect(run(query, db)).toEqual({ data: null, error: null, count: 5 });
+    expect(run(new Query('people').select('*', { count: 'exact' }).range(6, 9), db).count).toBe(2);
+    expect(run(new Query('people').select(), db).count).toBeNull();
+  });
+});
+
+describe('single-row reads', () => {
+  it.each([
+    ['single over one row', jobs().eq('id', 'b').single(), { data: expect.objectContaining({ id: 'b' }), error: null }],
+    ['single over no row', jobs().eq('id', 'z').single(), { data: null, error: { message: 'Not found in the demo' } }],
+    ['single over two rows', jobs().eq('status', 'won').single(), { data: null, error: { message: 'More than one row' } }],
+    ['maybeSingle over no row', jobs().eq('id', 'z').maybeSingle(), { data: null, error: null }],
+    ['maybeSingle over two rows gives the first', jobs().eq('status', 'won').maybeSingle(), { data: expect.objectContaining({ id: 'a' }), error: null }],
+  ])('%s', (_name, query, expected) => {
+    const result = run(query, jobsDb());
+    expect(result).toEqual(expected);
+    expect(result).not.toHaveProperty('count');
+  });
+
+  it('hands out copies, never the stored rows', () => {
+    const db = jobsDb();
+    const { data } = run(jobs().eq('id', 'a').single(), db);
+    data.tags.push('changed');
+    data.title = 'changed';
+    expect(db.jobs[0]).toMatchObject({ title: 'Piano*move', tags: ['x', 'y'] });
+  });
+});
+
+describe('writes', () => {
+  const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+  it('inserts without select answer no data; with select and single the stored row', () => {
+    const db: Db = { notes: [] };
+    expect(run(new Query('notes').insert({ body: 'one' }), db)).toEqual({ data: null, error: null, count: null });
+    const { data, error } = run(new Query('notes').insert({ body: 'two' }).select().single(), db);
+    expect(error).toBeNull();
+    expect(data).toEqual({
+      id: expect.stringMatching(/^demo-[0-9a-z]{8}-[0-9a-z]+$/),
+      company_id: DEMO_USER.company_id,
+      created_at: expect.stringMatching(ISO),
+      updated_at: data.created_at,
+      body: 'two',
+    });
+    expect(db.notes.map((row) => row.body)).toEqual(['one', 'two']);
+  });
+
+  it("lets the item's own id, company and times win", () => {
+    const db: Db = {};
+    const item = { id: 'mine', company_id: 'other', created_at: 'then', updated_at: 'then' };
+    expect(run(new Query('notes').insert([item]).select(), db).data).toEqual([item]);
+  });
+
+  it('stops a shift tag insert at a name taken in another case, keeping earlier items', () => {
+    const db: Db = { shift_tags: [{ id: 'tag-piano', name: 'Piano' }] };
+    const result = run(new Query('shift_tags').insert([{ name: 'Ramp' }, { name: 'piano ' }, { name: 'Long walk' }]), db);
+    expect(result).toEqual({
+      data: null,
+      error: { message: 'duplicate key value violates unique constraint', code: '23505' },
+    });
+    expect(db.shift_tags.map((row) => row.name)).toEqual(['Piano', 'Ramp']);
+  });
+
+  it('fills table defaults on insert', () => {
+    const db: Db = { conversations: [{ id: 'cv-1', last_message_at: 'long ago' }, { id: 'cv-2', last_message_at: 'x' }] };
+    const message = run(new Query('messages').insert({ conversation_id: 'cv-1', body: 'hi' }).select().single(), db).data;
+    expect(message).toMatchObject({ sender_id: DEMO_USER.id, edited_at: null, deleted_at: null });
+    expect(db.conversations.map((row) => row.last_message_at)).toEqual([message.created_at, 'x']);
+
+    const attachment = run(new Query('job_attachments').insert({ uploaded_by: null }).select().single(), db).data;
+    expect(attachment.uploaded_by).toBe(DEMO_USER.id);
+
+    const [task, unowned] = run(new Query('tasks').insert([{ title: 'a' }, { title: 'b', created_by: null }]).select(), db).data;
+    expect([task.created_by, unowned.created_by]).toEqual([DEMO_USER.id, null]);
+  });
+
+  it('upserts onto a row found by id or by user and kind, else inserts', () => {
+    const db: Db = {
+      notification_prefs: [{ id: 'np-1', user_id: 'u1', kind: 'chat', enabled: true }],
+    };
+    const result = run(
+      new Query('notification_prefs')
+        .upsert([
+          { user_id: 'u1', kind: 'chat', enabled: false },
+          { id: 'np-1', enabled: true, extra: 1 },
+          { user_id: 'u1', kind: 'jobs', enabled: true },
+        ])
+        .select(),
+      db,
+    );
+    expect(result.data).toHaveLength(3);
+    expect(db.notification_prefs).toEqual([
+      { id: 'np-1', user_id: 'u1', kind: 'chat', enabled: true, extra: 1 },
+      expect.objectContaining({ user_id: 'u1', kind: 'jobs' }),
+    ]);
+  });
+
+  it('updates every row without a test, and only matching rows with one', () => {
+    const db = jobsDb();
+    expect(run(jobs().update({ status: 'done' }), db)).toEqual({ data: null, error: null, count: null });
+    expect(db.jobs.every((row) => row.status === 'done' && ISO.test(String(row.updated_at)))).toBe(true);
+
+    const { data } = run(jobs().update({ title: 'Big' }).eq('id', 'c').select().single(), db);
+    expect(data).toMatchObject({ id: 'c', title: 'Big' });
+    expect(db.jobs.filter((row) => row.title === 'Big')).toHaveLength(1);
+  });
+
+  it('deletes the matching rows and can return them', () => {
+    const db = jobsDb();
+    const { data } = run(jobs().delete().eq('status', 'won').select(), db);
+    expect(data.map((row: Row) => row.id)).toEqual(['a', 'd']);
+    expect(db.jobs.map((row) => row.id)).toEqual(['b', 'c']);
+  });
+
+  it('counts written rows when asked', () => {
+    const db = jobsDb();
+    expect(run(jobs().update({ x: 1 }).select('id', { count: 'exact' }).eq('status', 'won'), db)).toMatchObject({ count: 2 });
+  });
+});
+
+describe('tables and runs', () => {
+  it('answers an empty list for a table the database lacks, which then exists', () => {
+    const db: Db = {};
+    expect(run(new Query('audit_log').select(), db)).toEqual({ data: [], error: null, count: null });
+    expect(db.audit_log).toEqual([]);
+  });
+
+  it('runs on each await and stores an insert awaited twice twice', async () => {
+    const query = new Query('demo_probe_rows').insert({ body: 'again' });
+    await query;
+    await query;
+    const { data } = await new Query('demo_probe_rows').select();
+    expect(data).toHaveLength(2);
+  });
+
+  it('runs when awaited, not when built', async () => {
+    const query = new Query('demo_probe_later').select();
+    await new Query('demo_probe_later').insert({ body: 'after building' });
+    expect((await query).data).toHaveLength(1);
+  });
+});
