@@ -307,13 +307,12 @@ const DAY_MS = 86_400_000;
  * back 24 hours at a time from now; when two steps share a date, the later position counts.
  */
 export function qrDaily(scans: readonly QrScan[], days: number, now: InstantInput, zone: string): QrDaily {
-  const nowMs = new Date(now).getTime();
+  const today = dayKeyInZone(now, zone);
+  if (today === null) throw new RangeError(`No calendar day for ${String(now)} in ${zone}`);
+  // Calendar days, not 24-hour steps: a 23- or 25-hour day never skips or repeats a date.
+  const todayMs = Date.parse(`${today}T00:00:00Z`);
   const dayKeys: string[] = [];
-  for (let i = days - 1; i >= 0; i -= 1) {
-    const key = dayKeyInZone(nowMs - i * DAY_MS, zone);
-    if (key === null) throw new RangeError(`No calendar day for ${String(now)} in ${zone}`);
-    dayKeys.push(key);
-  }
+  for (let i = days - 1; i >= 0; i -= 1) dayKeys.push(new Date(todayMs - i * DAY_MS).toISOString().slice(0, 10));
   const positions = new Map<string, number>();
   dayKeys.forEach((key, position) => positions.set(key, position));
 

@@ -164,10 +164,16 @@ describe('qrDaily', () => {
     });
   });
 
-  it('counts a date that two steps share at the later position on the day clocks go back', () => {
-    const now = Date.parse('2026-11-02T04:30:00Z');
-    const result = qrDaily([{ qr_id: 'a', scanned_at: '2026-11-01T12:00:00Z' }], 3, now, zone);
-    expect(result.days).toEqual(['2026-10-31', '2026-11-01', '2026-11-01']);
+  it.each([
+    ['the day clocks go back', '2026-11-02T04:30:00Z', ['2026-10-30', '2026-10-31', '2026-11-01']],
+    ['just after midnight after clocks go forward', '2026-03-09T04:30:00Z', ['2026-03-07', '2026-03-08', '2026-03-09']],
+  ])('counts every calendar date once around %s', (_label, now, days) => {
+    const result = qrDaily([{ qr_id: 'a', scanned_at: '2026-11-01T12:00:00Z' }], 3, Date.parse(now), zone);
+    expect(result.days).toEqual(days);
+  });
+
+  it('counts a scan of the day clocks go back on its own date', () => {
+    const result = qrDaily([{ qr_id: 'a', scanned_at: '2026-11-01T12:00:00Z' }], 3, Date.parse('2026-11-02T04:30:00Z'), zone);
     expect(result.total).toEqual([0, 0, 1]);
     expect(result.byCode).toEqual({ a: [0, 0, 1] });
   });
