@@ -18,7 +18,10 @@ function isBlank(value: unknown): boolean {
 function compareCell(cell: unknown, value: unknown): number {
   if (cell === value) return 0;
   if (isBlank(value)) return -1;
-  return textForm(cell) < textForm(value) ? -1 : 1;
+  const cellText = textForm(cell);
+  const valueText = textForm(value);
+  if (cellText === valueText) return 0;
+  return cellText < valueText ? -1 : 1;
 }
 
 /** Reads the value of `in`: a list as it is, else a text such as "(won, \"lost\")". */

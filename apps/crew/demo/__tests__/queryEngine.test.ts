@@ -29,6 +29,8 @@ describe('row tests', () => {
     ['gt compares text forms and skips nulls', jobs().gt('crew_needed', '1'), ['a', 'b', 'c']],
     ['lt over text forms counts 10 below 9', jobs().lt('crew_needed', 9), ['a', 'c']],
     ['gte of equal text forms of number and text', jobs().gte('crew_needed', '9'), ['b']],
+    ['gt of equal text forms is not above', jobs().gt('crew_needed', '9'), []],
+    ['lte of equal text forms of number and text', jobs().lte('crew_needed', '9'), ['a', 'b', 'c']],
     ['lt skips nulls', jobs().lt('crew_needed', '3'), ['a', 'c']],
     ['lte of an identical value', jobs().lte('crew_needed', 2), ['a', 'c']],
     ['in with a list', jobs().in('status', ['won', 'open']), ['a', 'c', 'd']],
