@@ -45,5 +45,5 @@ export async function uploadWithRow(
   const { error } = await writeRow();
   if (!error) return null;
   await removeObjects(bucket, [path]);
-  return asError(error);
+  return error;
 }

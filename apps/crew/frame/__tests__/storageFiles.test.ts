@@ -41,6 +41,7 @@ describe('uploadWithRow', () => {
     const writeRow = jest.fn().mockResolvedValue({ error: { message: 'permission denied', code: '42501' } });
     expect(await uploadWithRow('job-files', 'c/j/1-a.jpg', bytes, 'image/jpeg', writeRow)).toEqual({
       message: 'permission denied',
+      code: '42501',
     });
     expect(bucket.remove).toHaveBeenCalledWith(['c/j/1-a.jpg']);
   });
