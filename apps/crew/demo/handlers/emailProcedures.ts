@@ -1,0 +1,27 @@
+// Customer e-mail: the demo queues nothing and hands out a sample portal link.
+import type { JobPortalLink, QueuedEmail } from '../contracts/officePortalMessaging';
+import { now, ok, procedureId, type Procedure } from '../procedures';
+
+/** The demo session's token text. */
+const DEMO_TOKEN_HINT = 'demo';
+const DEMO_PORTAL_LINK = 'https://tovarest-demo.example/my-move';
+
+const queueEmail: Procedure = () => {
+  const queued: QueuedEmail = { id: procedureId() };
+  return ok(queued);
+};
+
+const createJobPortalLink: Procedure = () => {
+  const link: JobPortalLink = {
+    id: procedureId(),
+    token_hint: DEMO_TOKEN_HINT,
+    url: DEMO_PORTAL_LINK,
+    expires_at: now(),
+  };
+  return ok(link);
+};
+
+export const emailProcedures: Record<string, Procedure> = {
+  queue_email: queueEmail,
+  create_job_portal_link: createJobPortalLink,
+};
