@@ -119,7 +119,8 @@ describe('editing and deleting entries', () => {
   });
 
   it('delete_time_entry removes the entry, and an unknown id is no error', () => {
-    expect(call('delete_time_entry', { p_entry: 'te--1', p_reason: 'Double entry' })).toEqual({ data: null, error: null });
+    const deleted = call('delete_time_entry', { p_entry: 'te--1', p_reason: 'Double entry' });
+    expect(deleted).toEqual({ data: null, error: null });
     expect(db.time_entries.map((e) => e.id)).not.toContain('te--1');
     expect(db.time_entries).toHaveLength(3);
     expect(call('delete_time_entry', { p_entry: 'te-nope', p_reason: 'x' })).toEqual({ data: null, error: null });

@@ -36,7 +36,9 @@ const jobChecklists: Procedure = (_params, db) => {
 
 const setChecklistItem: Procedure = (params, db) => {
   const ofItem = (row: { job_id: string; template_id: string; item_index: number }) =>
-    sameId(row.job_id, params.p_job) && sameId(row.template_id, params.p_template) && sameId(row.item_index, params.p_index);
+    sameId(row.job_id, params.p_job) &&
+    sameId(row.template_id, params.p_template) &&
+    sameId(row.item_index, params.p_index);
   removeRows(db, 'job_checklist_checks', ofItem);
   if (params.p_checked === true) {
     rowsOf(db, 'job_checklist_checks').push({
