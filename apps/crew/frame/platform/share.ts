@@ -1,0 +1,6 @@
+// The phone's share sheet.
+import { Share } from 'react-native';
+
+export async function shareText(title: string, message: string): Promise<void> {
+  await Share.share({ title, message });
+}
