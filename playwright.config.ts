@@ -13,8 +13,11 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const DEMO_PORT = 4310;
-const NO_KEY_PORT = 4311;
+// Another build folder and port pair may be chosen, so several runs can share one machine.
+const DEMO_BUILD = process.env.E2E_DEMO_BUILD ?? 'e2e/builds/demo';
+const NO_KEY_BUILD = process.env.E2E_NO_KEY_BUILD ?? 'e2e/builds/no-key';
+const DEMO_PORT = Number(process.env.E2E_PORT ?? 4310);
+const NO_KEY_PORT = DEMO_PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +44,7 @@ export default defineConfig({
     { name: 'demo', testIgnore: /setup\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
   ],
   webServer: [
-    { command: `node e2e/serve.mjs e2e/builds/demo ${DEMO_PORT}`, url: `http://127.0.0.1:${DEMO_PORT}`, reuseExistingServer: false },
-    { command: `node e2e/serve.mjs e2e/builds/no-key ${NO_KEY_PORT}`, url: `http://127.0.0.1:${NO_KEY_PORT}`, reuseExistingServer: false },
+    { command: `node e2e/serve.mjs ${DEMO_BUILD} ${DEMO_PORT}`, url: `http://127.0.0.1:${DEMO_PORT}`, reuseExistingServer: false },
+    { command: `node e2e/serve.mjs ${NO_KEY_BUILD} ${NO_KEY_PORT}`, url: `http://127.0.0.1:${NO_KEY_PORT}`, reuseExistingServer: false },
   ],
 });
