@@ -6,17 +6,20 @@ import { LoginScreen } from './LoginScreen';
 import { Message } from './Message';
 import { isConfigured } from './supabase';
 import { Tabs } from './Tabs';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { ThemeProvider, useTheme } from './theme/ThemeProvider';
 import { useAuth, type AuthState } from './useAuth';
 
+function LoadingScreen() {
+  const { colors, styles } = useTheme();
+  return (
+    <View style={[styles.screen, { alignItems: 'center' }]}>
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
+    </View>
+  );
+}
+
 export function Root({ session, profile, company, customer, loading, signOut, reload }: AuthState) {
-  if (loading) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
   if (!session) return <LoginScreen />;
   if (!profile && customer) return <CustomerHomeScreen email={session.user.email ?? ''} onSignOut={signOut} />;
   if (profile?.is_active) {

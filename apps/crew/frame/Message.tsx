@@ -1,5 +1,6 @@
 // A full-screen card with a title, a muted body and an optional link-styled action.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { useTheme } from './theme/ThemeProvider';
 
 export type MessageProps = {
   title: string;
@@ -8,20 +9,16 @@ export type MessageProps = {
 };
 
 export function Message({ title, body, action }: MessageProps) {
+  const { styles } = useTheme();
   return (
-    <View style={styles.screen}>
-      <View style={styles.card}>
+    <View style={[styles.screen, { alignItems: 'center' }]}>
+      <View style={[styles.card, { width: '100%', maxWidth: 420, padding: 20, gap: 8 }]}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.body}>{body}</Text>
+        <Text style={styles.muted}>{body}</Text>
         {action ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={action.onPress}
-            hitSlop={8}
-            style={styles.action}
-          >
+          <Pressable accessibilityRole="button" onPress={action.onPress} hitSlop={8} style={{ alignSelf: 'center' }}>
             <Text style={styles.link}>{action.label}</Text>
           </Pressable>
         ) : null}
@@ -29,12 +26,3 @@ export function Message({ title, body, action }: MessageProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, borderRadius: 16, padding: 20, backgroundColor: '#ffffff', gap: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: '#0f172a' },
-  body: { fontSize: 15, color: '#64748b' },
-  action: { marginTop: 8, alignSelf: 'flex-start' },
-  link: { fontSize: 15, fontWeight: '600', color: '#2563eb' },
-});

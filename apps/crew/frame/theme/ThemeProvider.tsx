@@ -1,7 +1,37 @@
-// Theme wrap around the whole app.
-import type { ReactNode } from 'react';
+// The theme wrap: one palette and one set of shared styles for everything below it.
+import type { ThemeColors } from 'domain-rules';
+import { readPreferences } from 'domain-rules';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useDeviceColorScheme } from '../platform/colorScheme';
+import { makeColors } from './makeColors';
+import { makeStyles, type ThemeStyles } from './makeStyles';
 
-export function ThemeProvider({ children }: { preferences?: unknown; children: ReactNode }) {
-  return <View style={{ flex: 1, backgroundColor: '#f1f5f9' }}>{children}</View>;
+export type Theme = { colors: ThemeColors; styles: ThemeStyles };
+
+const ThemeContext = createContext<Theme | null>(null);
+
+export type ThemeProviderProps = {
+  /** The profile's stored preferences value, as read; none before sign-in and for customers. */
+  preferences?: unknown;
+  children: ReactNode;
+};
+
+export function ThemeProvider({ preferences = null, children }: ThemeProviderProps) {
+  const deviceDark = useDeviceColorScheme() === 'dark';
+  const theme = useMemo<Theme>(() => {
+    const colors = makeColors(preferences, deviceDark);
+    return { colors, styles: makeStyles(colors, readPreferences(preferences).text_size === 'large') };
+  }, [preferences, deviceDark]);
+  return (
+    <ThemeContext.Provider value={theme}>
+      <View style={{ flex: 1, backgroundColor: theme.colors.bg }}>{children}</View>
+    </ThemeContext.Provider>
+  );
+}
+
+export function useTheme(): Theme {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useTheme must be used inside <ThemeProvider>');
+  return theme;
 }

@@ -1,0 +1,190 @@
+import { styleColors } from 'domain-rules';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet, Text } from 'react-native';
+import { Circle, Stop } from 'react-native-svg';
+import { EmptyState } from '../kit/EmptyState';
+import { OfflineBanner } from '../kit/OfflineBanner';
+import { Pill } from '../kit/Pill';
+import { Segmented } from '../kit/Segmented';
+import { Sheet } from '../kit/Sheet';
+import { TopBar } from '../kit/TopBar';
+import type { NetworkReport } from '../platform/network';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { trackedFetch } from '../trackedFetch';
+
+// The renderer's element: its host type name and its props.
+type HostNode = { type: unknown; props: Record<string, any> };
+
+let mockReport: (value: NetworkReport) => void = () => {};
+jest.mock('../platform/network', () => ({
+  subscribeNetwork: (listener: (value: NetworkReport) => void) => {
+    mockReport = listener;
+    return () => {};
+  },
+}));
+
+const palette = styleColors('soft', 214);
+
+function renderThemed(element: ReactElement) {
+  return render(<ThemeProvider>{element}</ThemeProvider>);
+}
+
+describe('Segmented', () => {
+  const options = [
+    { key: 'open', label: 'Open' },
+    { key: 'booked', label: 'Booked' },
+    { key: 'all', label: 'All' },
+  ];
+
+  it('marks the chosen tab and reports every tap, the chosen one included', () => {
+    const onChange = jest.fn();
+    renderThemed(<Segmented options={options} value="booked" onChange={onChange} />);
+    expect(screen.UNSAFE_root.findAll((node: HostNode) => node.props.accessibilityRole === 'tablist').length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Booked' })).toBeSelected();
+    expect(screen.getByText('Booked')).toHaveStyle({ fontWeight: '700' });
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Booked' }));
+    expect(onChange.mock.calls).toEqual([['all'], ['booked']]);
+  });
+
+  it('raises no tab when the value matches no option', () => {
+    renderThemed(<Segmented options={options} value="later" onChange={() => {}} />);
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
+  });
+});
+
+describe('Sheet', () => {
+  it('closes on the back action, the backdrop and the cancel button, and finishes on done', () => {
+    const onClose = jest.fn();
+    const onDone = jest.fn();
+    renderThemed(
+      <Sheet title="Truck size" onClose={onClose} onDone={onDone}>
+        <Text>Not set</Text>
+      </Sheet>,
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(onClose).toHaveBeenCalledTimes(3);
+    fireEvent.press(screen.getByLabelText('Done'));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Not set')).toBeTruthy();
+  });
+
+  it('keeps the title centred between two equal boxes without a done button and shows no search field without onSearch', () => {
+    renderThemed(<Sheet title="Move “Boxes”" onClose={() => {}} />);
+    expect(screen.queryByLabelText('Done')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    const roundBoxes = screen.UNSAFE_root.findAll((node: HostNode) => {
+      const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
+      return style?.width === 44 && style.height === 44;
+    });
+    expect(roundBoxes).toHaveLength(2);
+  });
+
+  it('shows the search text and hands every change on, without auto-correction', () => {
+    const onSearch = jest.fn();
+    renderThemed(<Sheet title="People" onClose={() => {}} search="an" onSearch={onSearch} />);
+    const field = screen.getByPlaceholderText('Search');
+    expect(field.props.value).toBe('an');
+    expect(field.props.autoCorrect).toBe(false);
+    fireEvent.changeText(field, 'ana');
+    expect(onSearch).toHaveBeenCalledWith('ana');
+  });
+});
+
+describe('OfflineBanner', () => {
+  const tail = ' You may be seeing old info. GPS miles keep saving; other changes need a connection.';
+
+  it('shows nothing online and the alert strip offline, "Not synced yet." before any answer', () => {
+    renderThemed(<OfflineBanner />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => mockReport({ isConnected: false, isInternetReachable: null }));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByText(`You're offline. Not synced yet.${tail}`)).toBeTruthy();
+  });
+
+  it('shows the time of the last successful answer', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 3, 9, 5) });
+    global.fetch = jest.fn(async () => ({ status: 200 }) as Response);
+    await trackedFetch('https://backend.test/rest/v1/jobs');
+    jest.useRealTimers();
+    renderThemed(<OfflineBanner />);
+    act(() => mockReport({ isConnected: true, isInternetReachable: false }));
+    expect(screen.getByText(/^You're offline\. Last synced 9:05\sAM\. You may be seeing old info\./)).toBeTruthy();
+  });
+});
+
+describe('TopBar', () => {
+  it('offers a back button named after where it leads, and a smaller title beside it', () => {
+    const onBack = jest.fn();
+    const view = renderThemed(<TopBar title="Jobs" subtitle="Today" onBack={onBack} backLabel="Home" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(onBack).toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Jobs' })).toHaveStyle({ fontSize: 22 });
+
+    view.rerender(
+      <ThemeProvider>
+        <TopBar title="Jobs" onBack={onBack} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Back to previous' })).toBeTruthy();
+
+    view.rerender(
+      <ThemeProvider>
+        <TopBar title="Jobs" />
+      </ThemeProvider>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Jobs' })).toHaveStyle({ fontSize: 28 });
+  });
+
+  it.each([
+    [6, 30, [palette.secondary, palette.accent], 18],
+    [12, 0, [palette.secondary, palette.accent], 18],
+    [16, 59, [palette.secondary, palette.accent], 18],
+    [17, 0, [palette.accent, palette.navy], 18],
+    [20, 0, [palette.navy, palette.accent], 16],
+    [5, 59, [palette.navy, palette.accent], 16],
+  ])('at %i:%i draws the sky from %j with a body of radius %i', (hour, minute, stops, radius) => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 3, hour, minute) });
+    renderThemed(<TopBar title="Home" sky />);
+    jest.useRealTimers();
+    expect(screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor)).toEqual(stops);
+    expect(screen.UNSAFE_getAllByType(Circle)[0].props.r).toBe(String(radius));
+    expect(screen.getByRole('header', { name: 'Home' })).toHaveStyle({ color: '#ffffff' });
+  });
+});
+
+describe('tones', () => {
+  it('draws the accent tone in the secondary colour and defaults a pill to muted', () => {
+    renderThemed(
+      <>
+        <Pill tone="accent">Started</Pill>
+        <Pill>Draft</Pill>
+      </>,
+    );
+    expect(screen.getByText('Started')).toHaveStyle({ color: palette.secondary });
+    expect(screen.getByText('Draft')).toHaveStyle({ color: palette.muted });
+  });
+});
+
+describe('EmptyState', () => {
+  it('shows the title, the body when given, and an action button', () => {
+    const onPress = jest.fn();
+    const view = renderThemed(<EmptyState icon="inbox" title="Nothing here" action={{ label: 'Show 30 days', onPress }} />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show 30 days' }));
+    expect(onPress).toHaveBeenCalled();
+    view.rerender(
+      <ThemeProvider>
+        <EmptyState icon="inbox" title="Nothing here" body="Invoices are made from finished jobs." />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Invoices are made from finished jobs.')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
