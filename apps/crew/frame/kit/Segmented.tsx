@@ -24,7 +24,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
           <Pressable
             key={option.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.key)}
             style={[
               {
