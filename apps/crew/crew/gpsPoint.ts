@@ -1,0 +1,35 @@
+// One recorded fix as stored and uploaded, and its reading from stored JSON.
+export type GpsPoint = { t: string; lat: number; lng: number; acc: number | null; spd: number | null };
+
+export type GpsBatch = { entryId: string; points: GpsPoint[] };
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export function isGpsPoint(value: unknown): value is GpsPoint {
+  if (typeof value !== 'object' || value === null) return false;
+  const point = value as Record<string, unknown>;
+  return (
+    typeof point.t === 'string' &&
+    isNumber(point.lat) &&
+    isNumber(point.lng) &&
+    (point.acc === null || isNumber(point.acc)) &&
+    (point.spd === null || isNumber(point.spd))
+  );
+}
+
+/** A stored `{ entryId, points }` value, or null when it has another shape. */
+export function readBatch(value: unknown): GpsBatch | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { entryId, points } = value as Record<string, unknown>;
+  if (typeof entryId !== 'string' || entryId === '' || !Array.isArray(points)) return null;
+  return { entryId, points: points.filter(isGpsPoint) };
+}
+
+export function parseJson(text: string | null): unknown {
+  if (text == null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,98 @@
+// The phone's location facility: permissions, one current position, the geocoder and background updates.
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+
+export type PlatformPosition = { lat: number; lng: number; accuracy: number | null };
+
+export type PlatformAddress = {
+  formattedAddress: string | null;
+  streetNumber: string | null;
+  street: string | null;
+  name: string | null;
+  city: string | null;
+  district: string | null;
+  region: string | null;
+  postalCode: string | null;
+};
+
+export type BackgroundUpdateOptions = {
+  timeIntervalMs: number;
+  distanceIntervalM: number;
+  deferredIntervalMs: number;
+  noticeTitle: string;
+  noticeBody: string;
+};
+
+export async function askForegroundPermission(): Promise<boolean> {
+  return (await Location.requestForegroundPermissionsAsync()).granted;
+}
+
+export async function askBackgroundPermission(): Promise<boolean> {
+  return (await Location.requestBackgroundPermissionsAsync()).granted;
+}
+
+/** Whether while-in-use access is already granted; never asks. */
+export async function locationPermissionGranted(): Promise<boolean> {
+  try {
+    return (await Location.getForegroundPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+export async function currentPosition(): Promise<PlatformPosition> {
+  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+  return { lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy ?? null };
+}
+
+export async function reverseGeocode(lat: number, lng: number): Promise<PlatformAddress[]> {
+  const results = await Location.reverseGeocodeAsync({ latitude: lat, longitude: lng });
+  return results.map((result) => ({
+    formattedAddress: result.formattedAddress ?? null,
+    streetNumber: result.streetNumber ?? null,
+    street: result.street ?? null,
+    name: result.name ?? null,
+    city: result.city ?? null,
+    district: result.district ?? null,
+    region: result.region ?? null,
+    postalCode: result.postalCode ?? null,
+  }));
+}
+
+/** The position of an address from the phone's geocoder (first match), or null; never fails. */
+export async function geocodeAddress(address: string): Promise<{ lat: number; lng: number } | null> {
+  try {
+    const [first] = await Location.geocodeAsync(address);
+    return first ? { lat: first.latitude, lng: first.longitude } : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function backgroundUpdatesRunning(task: string): Promise<boolean> {
+  if (!(await TaskManager.isTaskRegisteredAsync(task))) return false;
+  return Location.hasStartedLocationUpdatesAsync(task);
+}
+
+/** Starts updates delivered to the named task; answers whether they run. */
+export async function startBackgroundUpdates(task: string, options: BackgroundUpdateOptions): Promise<boolean> {
+  await Location.startLocationUpdatesAsync(task, {
+    accuracy: Location.Accuracy.High,
+    timeInterval: options.timeIntervalMs,
+    distanceInterval: options.distanceIntervalM,
+    deferredUpdatesInterval: options.deferredIntervalMs,
+    foregroundService: {
+      notificationTitle: options.noticeTitle,
+      notificationBody: options.noticeBody,
+      killServiceOnDestroy: false,
+    },
+    showsBackgroundLocationIndicator: true,
+    pausesUpdatesAutomatically: false,
+    activityType: Location.ActivityType.AutomotiveNavigation,
+  });
+  return true;
+}
+
+export async function stopBackgroundUpdates(task: string): Promise<void> {
+  await Location.stopLocationUpdatesAsync(task);
+}
