@@ -1,0 +1,144 @@
+// Inline correction of one's own time entry: typed clock times, the note and the reason for the change.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import type { TimeEntry } from '../demo/tables';
+import { supabase } from '../frame/supabase';
+import { useTheme } from '../frame/theme';
+import { clockText, typedTimeOnDayOf } from './timeGrammar';
+
+export type TimeEntryEditorProps = {
+  entry: Pick<TimeEntry, 'id' | 'clock_in_at' | 'clock_out_at' | 'note'>;
+  onSaved: () => void;
+  onCancel: () => void;
+  onDelete?: () => void;
+};
+
+export const TIME_FORMAT_ERROR = 'Type times like 7:45 AM.';
+
+/** The instant to send for a time field: the stored instant itself while its text is untouched. */
+function instantToSend(text: string, stored: string): string | null {
+  return text === clockText(stored) ? stored : typedTimeOnDayOf(text, stored);
+}
+
+export function TimeEntryEditor({ entry, onSaved, onCancel, onDelete }: TimeEntryEditorProps) {
+  const { colors, styles } = useTheme();
+  const closedAt = entry.clock_out_at;
+  const [clockIn, setClockIn] = useState(() => clockText(entry.clock_in_at));
+  const [clockOut, setClockOut] = useState(() => (closedAt ? clockText(closedAt) : ''));
+  const [note, setNote] = useState(entry.note ?? '');
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  async function save() {
+    if (busy) return;
+    const newClockIn = instantToSend(clockIn, entry.clock_in_at);
+    const newClockOut = closedAt ? instantToSend(clockOut, closedAt) : null;
+    if (!newClockIn || (closedAt && !newClockOut)) {
+      setError(TIME_FORMAT_ERROR);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const { error: failure } = await supabase.rpc('edit_my_time_entry', {
+      p_entry: entry.id,
+      p_clock_in: newClockIn,
+      p_clock_out: newClockOut,
+      p_note: note,
+      p_reason: reason,
+    });
+    setBusy(false);
+    if (failure) setError(failure.message);
+    else onSaved();
+  }
+
+  const timeField = (label: string, value: string, onChange: (text: string) => void) => (
+    <View style={{ flex: 1 }}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder="7:45 AM"
+        placeholderTextColor={colors.muted}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+
+  return (
+    <View style={{ gap: 4, paddingTop: 6 }}>
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        {timeField('Clock in', clockIn, setClockIn)}
+        {closedAt ? (
+          timeField('Clock out', clockOut, setClockOut)
+        ) : (
+          <View style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: 12 }}>
+            <Text style={styles.muted}>Still clocked in</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.label}>Note</Text>
+      <TextInput
+        style={[styles.input, { minHeight: 64, textAlignVertical: 'top' }]}
+        value={note}
+        onChangeText={setNote}
+        multiline
+        maxLength={500}
+        placeholder="What happened on this shift"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Note"
+      />
+      <Text style={styles.label}>Why are the times changing?</Text>
+      <TextInput
+        style={styles.input}
+        value={reason}
+        onChangeText={setReason}
+        maxLength={200}
+        placeholder="Only needed if you change a time"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Why are the times changing?"
+      />
+      <Text style={styles.caption}>Your manager sees every change and the reason.</Text>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={onCancel}
+          style={[styles.button, { flex: 1, backgroundColor: colors.surface2 }, busy && styles.buttonDisabled]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
+          disabled={busy}
+          onPress={() => void save()}
+          style={[styles.button, { flex: 1 }, busy && styles.buttonDisabled]}
+        >
+          {busy ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save</Text>}
+        </Pressable>
+      </View>
+      {onDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
+          disabled={busy}
+          onPress={onDelete}
+          hitSlop={8}
+        >
+          <Text style={[styles.link, { color: colors.danger }]}>Delete this time</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
