@@ -21,7 +21,7 @@ export function LoginScreen() {
 
 export function PasswordSignIn({ onCustomer }: { onCustomer: () => void }) {
   const { colors, styles } = useTheme();
-  const keyboard = useKeyboardInset();
+  const { ref: keyboardRef, inset: keyboardInset } = useKeyboardInset();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -58,7 +58,7 @@ export function PasswordSignIn({ onCustomer }: { onCustomer: () => void }) {
   }
 
   return (
-    <View ref={keyboard.ref} style={{ flex: 1, paddingBottom: keyboard.inset }}>
+    <View ref={keyboardRef} style={{ flex: 1, paddingBottom: keyboardInset }}>
       <ScrollView contentContainerStyle={[styles.screen, { flexGrow: 1, gap: 12 }]} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
