@@ -1,0 +1,27 @@
+// The web office inside the app: which user it already signed in by handoff, and where its pages are.
+
+let handedOffUser: string | null = null;
+
+/** Whether the web office still needs a one-time sign-in handoff for this user. */
+export function needsOpsHandoff(userId: string): boolean {
+  return handedOffUser !== userId;
+}
+
+export function markOpsHandedOff(userId: string): void {
+  handedOffUser = userId;
+}
+
+/** Forgets the user already handed off, so the next visit asks for a new handoff. */
+export function resetOpsHandoff(): void {
+  handedOffUser = null;
+}
+
+/** A path on the web office's own origin: "/" first, and never "//" or "/\" that would name another host. */
+export function isOfficePath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
+}
+
+/** The web office page at a path; any other path gives the office's front page. */
+export function officeUrl(origin: string, path: string): string {
+  return new URL(new URL(origin).origin + (isOfficePath(path) ? path : '/')).href;
+}
