@@ -1,0 +1,134 @@
+// The crew member's own published shifts, from which a job is run on site.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+import type { Job, Profile } from '../demo/tables';
+import { CardHead } from '../frame/kit/CardHead';
+import { EmptyState } from '../frame/kit/EmptyState';
+import { useTheme } from '../frame/theme';
+import { ShiftsCardContext, type ShiftsCardScope } from './shifts/cardScope';
+import { latestShiftId } from './shifts/loadShiftRows';
+import { QuickActionSheet, type QuickTarget } from './shifts/QuickActionSheet';
+import { canLead, rowAddress, type ShiftCardRow } from './shifts/shiftCardRow';
+import { ShiftRowView } from './shifts/ShiftRowView';
+import { createStepActions, type ShiftHint } from './shifts/stepActions';
+import { useShiftRows } from './shifts/useShiftRows';
+import { useShiftSheets } from './shifts/useShiftSheets';
+
+export type ShiftsCardProps = {
+  profile: Profile;
+  limit?: number;
+  title?: string;
+  showEmpty?: boolean;
+  focusJobId?: string | null;
+};
+
+export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty = false, focusJobId = null }: ShiftsCardProps) {
+  const { colors, styles } = useTheme();
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  const [quickTarget, setQuickTarget] = useState<QuickTarget | null>(null);
+  const [note, setNote] = useState('');
+  const [hint, setHint] = useState<ShiftHint | null>(null);
+  const [paymentJob, setPaymentJob] = useState<Job | null>(null);
+  const [paymentNotice, setPaymentNotice] = useState<string | null>(null);
+  const { rows, loaded, clockedIn, nowMs, isClockedInNow, reload } = useShiftRows(profile.id, setError);
+  const { openShift, editShift } = useShiftSheets();
+
+  const actions = useMemo(
+    () =>
+      createStepActions({
+        profileId: profile.id,
+        clockedIn: isClockedInNow,
+        setBusy,
+        setError,
+        setHint,
+        clearNote: () => setNote(''),
+        setPaymentJob,
+        reload,
+      }),
+    [profile.id, isClockedInNow, reload],
+  );
+
+  const finishPayment = useCallback(
+    async (notice: string) => {
+      setPaymentNotice(notice);
+      setPaymentJob(null);
+      await reload();
+    },
+    [reload],
+  );
+
+  const viewer = useMemo(() => ({ id: profile.id, role: profile.role }), [profile.id, profile.role]);
+  const scope: ShiftsCardScope = {
+    viewer,
+    busy,
+    clockedIn,
+    nowMs,
+    actions,
+    hint,
+    note,
+    setNote,
+    paymentJob,
+    paymentNotice,
+    closePayment: () => setPaymentJob(null),
+    finishPayment,
+    reload,
+    openShift,
+    editShift,
+  };
+
+  const [focusedJobId, setFocusedJobId] = useState<string | null>(null);
+  const [lookUpJobId, setLookUpJobId] = useState<string | null>(null);
+  if (loaded && focusJobId && focusJobId !== focusedJobId) {
+    setFocusedJobId(focusJobId);
+    const focusedRow = rows.find((row) => row.job?.id === focusJobId);
+    if (focusedRow) setExpandedId(focusedRow.shift.id);
+    else setLookUpJobId(focusJobId);
+  }
+  useEffect(() => {
+    if (!lookUpJobId) return;
+    void latestShiftId(lookUpJobId).then((shiftId) => {
+      if (shiftId) openShift(shiftId);
+    });
+  }, [lookUpJobId, openShift]);
+
+  const quickActionsFor = (row: ShiftCardRow) =>
+    setQuickTarget({ shift: row.shift, job: row.job, address: rowAddress(row), canLead: canLead(row, viewer) });
+
+  if (rows.length === 0 && !error) {
+    return showEmpty ? (
+      <View style={styles.card}>
+        <EmptyState
+          icon="check-circle"
+          title="No upcoming shifts"
+          body="When the office publishes a shift for you, it shows up here."
+        />
+      </View>
+    ) : null;
+  }
+
+  return (
+    <ShiftsCardContext.Provider value={scope}>
+      <View style={{ gap: 12 }}>
+        <CardHead
+          icon="truck"
+          tone="accent"
+          title={title}
+          right={rows.length > limit ? <Text style={styles.caption}>{`${rows.length} upcoming`}</Text> : undefined}
+        />
+        {error ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{error}</Text> : null}
+        {rows.slice(0, limit).map((row) => (
+          <ShiftRowView
+            key={row.shift.id}
+            row={row}
+            expanded={expandedId === row.shift.id}
+            onToggle={() => setExpandedId((current) => (current === row.shift.id ? null : row.shift.id))}
+            onQuickActions={() => quickActionsFor(row)}
+          />
+        ))}
+        {quickTarget ? <QuickActionSheet target={quickTarget} onClose={() => setQuickTarget(null)} /> : null}
+      </View>
+    </ShiftsCardContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+// The shifts card's shared state, as its rows read it.
+import { createContext, useContext } from 'react';
+import type { Job } from '../../demo/tables';
+import type { CardViewer } from './shiftCardRow';
+import type { ShiftHint, StepActions } from './stepActions';
+
+export type ShiftsCardScope = {
+  viewer: CardViewer;
+  busy: boolean;
+  clockedIn: boolean;
+  /** The present time, renewed every minute and at each load. */
+  nowMs: number;
+  actions: StepActions;
+  hint: ShiftHint | null;
+  /** One note text for the whole card, typed in the expanded row. */
+  note: string;
+  setNote: (note: string) => void;
+  paymentJob: Job | null;
+  paymentNotice: string | null;
+  closePayment: () => void;
+  finishPayment: (notice: string) => Promise<void>;
+  reload: () => Promise<void>;
+  openShift: (shiftId: string) => void;
+  editShift: (shiftId: string) => void;
+};
+
+export const ShiftsCardContext = createContext<ShiftsCardScope | null>(null);
+
+export function useShiftsCardScope(): ShiftsCardScope {
+  const scope = useContext(ShiftsCardContext);
+  if (!scope) throw new Error('A shift row is shown only inside the shifts card');
+  return scope;
+}
