@@ -1,0 +1,58 @@
+// Places a job address on the map: the phone's geocoder when location access is already granted, else the
+// public address geocoder. Answers are kept for the life of the app, addresses that the geocoder could not
+// place too; a geocoder that could not be reached is asked again at the next showing.
+import { geocodeAddress, locationPermissionGranted } from '../../frame/platform/location';
+import { getJson } from './getJson';
+import { GEOCODER_ORIGIN } from './weatherServices';
+
+export type WeatherPoint = { lat: number; lng: number };
+
+const placed = new Map<string, WeatherPoint | null>();
+
+function pointOf(lat: unknown, lng: unknown): WeatherPoint | null {
+  const point = { lat: Number(lat), lng: Number(lng) };
+  return Number.isFinite(point.lat) && Number.isFinite(point.lng) ? point : null;
+}
+
+async function phonePoint(address: string): Promise<WeatherPoint | null> {
+  try {
+    if (!(await locationPermissionGranted())) return null;
+    const match = await geocodeAddress(address);
+    return match ? pointOf(match.lat, match.lng) : null;
+  } catch {
+    return null;
+  }
+}
+
+type GeocoderAnswer = { result?: { addressMatches?: { coordinates?: { x?: unknown; y?: unknown } }[] } };
+
+/** The geocoder's query, form-encoded from its parameters in this order; the address goes in unchanged. */
+export function geocoderUrl(address: string): string {
+  const query = new URLSearchParams([
+    ['address', address],
+    ['benchmark', 'Public_AR_Current'],
+    ['format', 'json'],
+  ]);
+  return `${GEOCODER_ORIGIN}/geocoder/locations/onelineaddress?${query.toString()}`;
+}
+
+/** The geocoder's first match; null when it matched nothing; undefined when it could not be asked. */
+async function geocoderPoint(address: string): Promise<WeatherPoint | null | undefined> {
+  let answer: GeocoderAnswer | null;
+  try {
+    answer = (await getJson(geocoderUrl(address))) as GeocoderAnswer | null;
+  } catch {
+    return undefined;
+  }
+  const coordinates = answer?.result?.addressMatches?.[0]?.coordinates;
+  return coordinates ? pointOf(coordinates.y, coordinates.x) : null;
+}
+
+export async function geocode(address: string): Promise<WeatherPoint | null> {
+  const key = address.trim().toLowerCase();
+  if (placed.has(key)) return placed.get(key) ?? null;
+  const point = (await phonePoint(address)) ?? (await geocoderPoint(address));
+  if (point === undefined) return null;
+  placed.set(key, point);
+  return point;
+}

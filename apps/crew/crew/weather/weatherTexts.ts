@@ -1,0 +1,23 @@
+// What both weather views write: temperatures, the rain value, hour labels and the failure line.
+import type { JobWeather } from './loadJobWeather';
+
+export type ShownWeather = Exclude<JobWeather, { kind: 'later' }>;
+
+export function temperatureText(weather: ShownWeather): string {
+  if (weather.kind === 'day') return `${weather.temp}°`;
+  return weather.high === weather.low ? `${weather.high}°` : `${weather.low}–${weather.high}°`;
+}
+
+export function rainValue(weather: ShownWeather): number {
+  return weather.kind === 'hours' ? weather.rain : (weather.rain ?? 0);
+}
+
+/** The hour of an instant on the phone's 12-hour clock, "a" before noon and "p" from noon: "9a", "12p". */
+export function hourLabel(at: string): string {
+  const hour = new Date(at).getHours();
+  return `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? 'a' : 'p'}`;
+}
+
+export function failureText(message: string): string {
+  return message.includes('map') ? message : "Weather isn't available right now";
+}
