@@ -1,0 +1,66 @@
+// Clocking in without a location fix, with an optional note for the manager.
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { useTheme } from '../../frame/theme';
+
+export type NoLocationCardProps = {
+  reason: string;
+  note: string;
+  onNote: (note: string) => void;
+  busy: boolean;
+  error: string | null;
+  onClockIn: () => void;
+  onCancel: () => void;
+};
+
+export function NoLocationCard({ reason, note, onNote, busy, error, onClockIn, onCancel }: NoLocationCardProps) {
+  const { colors, styles } = useTheme();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        Clock in without location?
+      </Text>
+      <Text style={styles.body}>{reason}</Text>
+      <Text style={styles.muted}>
+        You can still clock in. No location or miles are recorded, and your manager will confirm where you worked. Your
+        hours count the same.
+      </Text>
+      <Text style={styles.label}>Note for your manager (optional)</Text>
+      <TextInput
+        style={styles.input}
+        value={note}
+        onChangeText={onNote}
+        maxLength={300}
+        placeholder="e.g. Phone GPS is broken"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Note for your manager (optional)"
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clock in without location"
+        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
+        disabled={busy}
+        onPress={onClockIn}
+        style={[styles.button, { backgroundColor: colors.ok }, busy && styles.buttonDisabled]}
+      >
+        {busy ? (
+          <ActivityIndicator color="#ffffff" />
+        ) : (
+          <Text style={[styles.buttonText, { color: '#ffffff' }]}>Clock in without location</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={onCancel}
+        hitSlop={8}
+      >
+        <Text style={styles.link}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}

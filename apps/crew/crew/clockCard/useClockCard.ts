@@ -1,0 +1,144 @@
+// The clock card's state and its one loader, with the tracking sync, the queue flush and the break and delete actions.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { supabase } from '../../frame/supabase';
+import { useLive } from '../../frame/useLive';
+import type { ClockCardControls } from '../clockFlows';
+import { onClockChange } from '../clockSignal';
+import { flushQueue } from '../gpsQueue';
+import { readClockCard, type ClockCardReads } from './readClockCard';
+import { syncTracking } from './syncTracking';
+
+const LIVE_TABLES = ['time_entries'];
+
+export type NoLocationState = { reason: string; note: string };
+export type PendingDeletion = { entryId: string; reason: string };
+
+const NOTHING_READ: ClockCardReads = {
+  open: null,
+  openUnknown: false,
+  breaks: [],
+  consent: false,
+  recent: [],
+  sites: [],
+  edits: [],
+  editorNames: {},
+};
+
+export function useClockCard(userId: string) {
+  const [reads, setReads] = useState<ClockCardReads>(NOTHING_READ);
+  const [tracking, setTracking] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [loads, setLoads] = useState(0);
+  const [busy, setBusyState] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [warning, setWarning] = useState<string | null>(null);
+  const [consentShown, showConsent] = useState(false);
+  const [noLocation, setNoLocation] = useState<NoLocationState | null>(null);
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [pendingDeletion, setPendingDeletion] = useState<PendingDeletion | null>(null);
+
+  // Each load and each clock flow takes a new turn; a load whose turn has passed drops its results,
+  // so a slow old read never stops tracking for an entry opened meanwhile.
+  const turn = useRef(0);
+  // Tracking changes run one after another, each checking that its load is still the latest.
+  const trackingChain = useRef<Promise<void>>(Promise.resolve());
+
+  const load = useCallback(async () => {
+    const myTurn = ++turn.current;
+    const latest = () => myTurn === turn.current;
+    const next = await readClockCard(userId);
+    const synced = trackingChain.current.then(async () => {
+      if (!latest()) return;
+      const running = await syncTracking(next);
+      if (!latest()) return;
+      setReads(next);
+      if (running !== null) setTracking(running);
+      setLoads((count) => count + 1);
+      setLoading(false);
+    });
+    trackingChain.current = synced.catch(() => undefined);
+    void flushQueue().catch(() => undefined);
+    await synced.catch(() => undefined);
+  }, [userId]);
+
+  useEffect(() => {
+    void load();
+    return onClockChange(() => void load());
+  }, [load]);
+  useLive(LIVE_TABLES, load);
+
+  const reloadRef = useRef(load);
+  useEffect(() => {
+    reloadRef.current = load;
+  }, [load]);
+
+  const controls: ClockCardControls = useMemo(
+    () => ({
+      setBusy: (value: boolean) => {
+        if (value) turn.current += 1;
+        setBusyState(value);
+      },
+      setError,
+      setWarning,
+      showConsent,
+      setConsent: (given: boolean) => setReads((current) => ({ ...current, consent: given })),
+      openNoLocation: (reason: string) => setNoLocation({ reason, note: '' }),
+      closeNoLocation: () => setNoLocation(null),
+      reload: () => reloadRef.current(),
+    }),
+    [],
+  );
+
+  const openBreak = reads.breaks.find((item) => !item.ended_at) ?? null;
+
+  async function toggleBreak() {
+    if (busy) return;
+    setBusyState(true);
+    setError(null);
+    const { error: failure } = await supabase.rpc(openBreak ? 'end_break' : 'start_break');
+    setBusyState(false);
+    if (failure) setError(failure.message);
+    await load();
+  }
+
+  async function deleteEntry() {
+    if (!pendingDeletion || busy) return;
+    setBusyState(true);
+    setError(null);
+    const { error: failure } = await supabase.rpc('delete_time_entry', {
+      p_entry: pendingDeletion.entryId,
+      p_reason: pendingDeletion.reason,
+    });
+    setBusyState(false);
+    if (failure) {
+      setError(failure.message);
+      return;
+    }
+    setPendingDeletion(null);
+    await load();
+  }
+
+  return {
+    ...reads,
+    openBreak,
+    tracking,
+    loading,
+    loads,
+    busy,
+    error,
+    warning,
+    consentShown,
+    noLocation,
+    setNoLocationNote: (note: string) => setNoLocation((current) => (current ? { ...current, note } : current)),
+    editingId,
+    setEditingId,
+    pendingDeletion,
+    setPendingDeletion,
+    controls,
+    load,
+    toggleBreak,
+    deleteEntry,
+  };
+}
+
+export type ClockCardState = ReturnType<typeof useClockCard>;
