@@ -24,7 +24,7 @@ export function AccountButton({ profile, onPress }: AccountButtonProps) {
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: colors.accentSoft,
+        backgroundColor: colors.surface,
         borderWidth: 1,
         borderColor: colors.border,
       }}
