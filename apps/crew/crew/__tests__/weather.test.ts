@@ -183,14 +183,15 @@ describe('loadJobWeather', () => {
     expect(services.requests).toHaveLength(asked);
   });
 
-  it('asks an unreachable geocoder again at the next showing', async () => {
-    placeAddress(services, '5 Offline Ave', new TypeError('Network request failed'));
-    await expect(loadJobWeather('5 Offline Ave', iso(at(9)), iso(at(10)))).rejects.toThrow(
-      "Couldn't find that address on the map",
-    );
-    placeAddress(services, '5 Offline Ave', censusMatch(39.95, -75.16));
+  it.each([
+    ['cannot be reached', '5 Offline Ave', new TypeError('Network request failed'), 'Network request failed'],
+    ['answers 502', '6 Offline Ave', { status: 502, body: {} }, 'Weather service 502'],
+  ])('fails when the geocoder %s, and asks it again at the next showing', async (_case, address, answer, error) => {
+    placeAddress(services, address, answer);
+    await expect(loadJobWeather(address, iso(at(9)), iso(at(10)))).rejects.toThrow(error);
+    placeAddress(services, address, censusMatch(39.95, -75.16));
     serveForecast(services, '39.95,-75.16', periods(at(9), HOUR, [{ temp: 64 }]));
-    await expect(loadJobWeather('5 Offline Ave', iso(at(9)), iso(at(10)))).resolves.toMatchObject({ kind: 'hours' });
+    await expect(loadJobWeather(address, iso(at(9)), iso(at(10)))).resolves.toMatchObject({ kind: 'hours' });
   });
 
   it('reads a point’s forecast once per 20 minutes, shared by nearby addresses', async () => {

@@ -132,6 +132,12 @@ const FAILURES: [string, string, (address: string) => void, string][] = [
     "Weather: Weather isn't available right now.",
   ],
   [
+    'an unreachable geocoder',
+    '4 Offline Ave',
+    (address) => placeAddress(services, address, new TypeError('Network request failed')),
+    "Weather: Weather isn't available right now.",
+  ],
+  [
     'an unreachable forecast service',
     '6 No Net Rd',
     (address) => {

@@ -1,6 +1,6 @@
 // Places a job address on the map: the phone's geocoder when location access is already granted, else the
 // public address geocoder. Answers are kept for the life of the app, addresses that the geocoder could not
-// place too; a geocoder that could not be reached is asked again at the next showing.
+// place too. A geocoder that could not be reached fails the look-up and is asked again at the next showing.
 import { geocodeAddress, locationPermissionGranted } from '../../frame/platform/location';
 import { getJson } from './getJson';
 import { GEOCODER_ORIGIN } from './weatherServices';
@@ -36,14 +36,9 @@ export function geocoderUrl(address: string): string {
   return `${GEOCODER_ORIGIN}/geocoder/locations/onelineaddress?${query.toString()}`;
 }
 
-/** The geocoder's first match; null when it matched nothing; undefined when it could not be asked. */
-async function geocoderPoint(address: string): Promise<WeatherPoint | null | undefined> {
-  let answer: GeocoderAnswer | null;
-  try {
-    answer = (await getJson(geocoderUrl(address))) as GeocoderAnswer | null;
-  } catch {
-    return undefined;
-  }
+/** The geocoder's first match, or null when it matched nothing; fails when it could not be asked. */
+async function geocoderPoint(address: string): Promise<WeatherPoint | null> {
+  const answer = (await getJson(geocoderUrl(address))) as GeocoderAnswer | null;
   const coordinates = answer?.result?.addressMatches?.[0]?.coordinates;
   return coordinates ? pointOf(coordinates.y, coordinates.x) : null;
 }
@@ -52,7 +47,6 @@ export async function geocode(address: string): Promise<WeatherPoint | null> {
   const key = address.trim().toLowerCase();
   if (placed.has(key)) return placed.get(key) ?? null;
   const point = (await phonePoint(address)) ?? (await geocoderPoint(address));
-  if (point === undefined) return null;
   placed.set(key, point);
   return point;
 }
