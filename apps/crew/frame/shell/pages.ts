@@ -47,7 +47,7 @@ export type TabInfo = { key: TabKey; label: string; icon: IconName; audience: Au
 export const TABS: readonly TabInfo[] = [
   { key: 'home', label: 'Home', icon: 'home', audience: 'everyone' },
   { key: 'jobs', label: 'Jobs', icon: 'truck', audience: 'everyone' },
-  { key: 'hub', label: 'Office', icon: 'clipboard-list', audience: 'office' },
+  { key: 'hub', label: 'Office', icon: 'briefcase', audience: 'office' },
   { key: 'messages', label: 'Messages', icon: 'message', audience: 'everyone' },
 ];
 
