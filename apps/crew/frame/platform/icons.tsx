@@ -34,6 +34,7 @@ function cog(teeth: number, outer: number, inner: number): string {
 
 const CALENDAR = [rect(3.5, 5, 17, 15.5, 2.5), 'M3.5 10h17', 'M8 3v4M16 3v4'];
 const BELL = ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2H4.5z', 'M10 21h4'];
+const HIGH_CLOUD = 'M7 14.5h10.5a3.5 3.5 0 0 0 .3-7A5.5 5.5 0 0 0 7.2 6a4.25 4.25 0 0 0-.2 8.5z';
 const BUBBLE = 'M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v10a1.5 1.5 0 0 1-1.5 1.5H9l-5 4z';
 
 export const ICONS = {
@@ -119,6 +120,24 @@ export const ICONS = {
   ],
   'wifi-off': ['M2.5 8.8a14 14 0 0 1 19 0', 'M5.5 12.2a9.5 9.5 0 0 1 13 0', 'M8.6 15.5a5 5 0 0 1 6.8 0', 'M12 19.5h.01', 'M3 3l18 18'],
   x: ['M6 6l12 12M18 6L6 18'],
+
+  sun: [
+    circle(12, 12, 4),
+    'M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4',
+  ],
+  moon: ['M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z'],
+  partly: [
+    circle(8.5, 8, 3),
+    'M8.5 2.5v1.2M3 8h1.2M4.6 4.1l.9.9M12.4 4.1l-.9.9',
+    'M9 20h8.5a3 3 0 0 0 .3-6a4.5 4.5 0 0 0-8.6-1a3.5 3.5 0 0 0-.2 7z',
+  ],
+  cloud: ['M7 18h10.5a3.5 3.5 0 0 0 .3-7A5.5 5.5 0 0 0 7.2 9.5a4.25 4.25 0 0 0-.2 8.5z'],
+  rain: [HIGH_CLOUD, 'M8 17.5l-1 2.5M12 17.5l-1 2.5M16 17.5l-1 2.5'],
+  storm: [HIGH_CLOUD, 'M12.5 15.5l-2 3.5h3l-2 3.5'],
+  fog: [HIGH_CLOUD, 'M5 18h14M7 21h10'],
+  snow: ['M12 3v18M4.2 7.5l15.6 9M4.2 16.5l15.6-9', 'M9.5 4.5L12 6l2.5-1.5M9.5 19.5L12 18l2.5 1.5'],
+  wind: ['M3 9h11a2.5 2.5 0 1 0-2.5-2.5', 'M3 13h15a2.5 2.5 0 1 1-2.5 2.5', 'M3 17h7'],
+  droplets: ['M12 3.5s-5.5 6-5.5 10a5.5 5.5 0 0 0 11 0c0-4-5.5-10-5.5-10z'],
 } satisfies Record<string, string[]>;
 
 export type IconName = keyof typeof ICONS;
