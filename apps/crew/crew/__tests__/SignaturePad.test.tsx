@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
 import { ThemeProvider } from '../../frame/theme';
 import { SignaturePad } from '../SignaturePad';
-import { drawOnPad, layOutPad, signatureBox } from '../signoff/drawOnPad';
+import { drawnSignatures, drawOnPad, layOutPad, signatureBox } from '../signoff/drawOnPad';
 
 function renderPad() {
   const onChange = jest.fn();
@@ -14,8 +13,6 @@ function renderPad() {
   return onChange;
 }
 
-/** The drawn signature (the base line is a line, not a path). */
-const drawnPath = () => screen.UNSAFE_queryAllByType(Path).map((path) => path.props.d);
 
 describe('SignaturePad', () => {
   it('scales touches into the 600 by 200 box, clamps those outside it, and shows nothing before the fifth point', () => {
@@ -23,12 +20,12 @@ describe('SignaturePad', () => {
     layOutPad(300, 100);
     drawOnPad([[{ x: 150, y: 50 }, { x: 151.25, y: 20 }, { x: 200, y: 20 }, { x: 250, y: 99 }]]);
     expect(onChange.mock.calls).toEqual([[''], [''], [''], ['']]);
-    expect(drawnPath()).toEqual([]);
+    expect(drawnSignatures()).toEqual([]);
 
     drawOnPad([[{ x: 400, y: -30 }]]);
     const path = 'M300 100 L303 40 L400 40 L500 198 M600 0';
     expect(onChange).toHaveBeenLastCalledWith(path);
-    expect(drawnPath()).toEqual([path]);
+    expect(drawnSignatures()).toEqual([path]);
   });
 
   it('keeps following a touch by its page position after it leaves the box', () => {
@@ -44,7 +41,7 @@ describe('SignaturePad', () => {
     drawOnPad([[{ x: 10, y: 10 }, { x: 20, y: 20 }, { x: 30, y: 30 }, { x: 40, y: 40 }, { x: 50, y: 50 }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onChange).toHaveBeenLastCalledWith('');
-    expect(drawnPath()).toEqual([]);
+    expect(drawnSignatures()).toEqual([]);
 
     drawOnPad([[{ x: 10, y: 10 }, { x: 20, y: 20 }, { x: 30, y: 30 }, { x: 40, y: 40 }]]);
     expect(onChange).toHaveBeenLastCalledWith('');

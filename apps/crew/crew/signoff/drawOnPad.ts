@@ -1,5 +1,6 @@
 // Test support: lays out a signature pad and draws strokes on it through its responder, as touches do.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 type Point = { x: number; y: number };
 
@@ -63,4 +64,12 @@ export function drawOnPad(strokes: Point[][], index = 0): void {
 export function signPad(index = 0): void {
   layOutPad(300, 100, index);
   drawOnPad([[{ x: 20, y: 60 }, { x: 60, y: 40 }, { x: 100, y: 70 }, { x: 140, y: 30 }, { x: 180, y: 60 }]], index);
+}
+
+/** The signature paths drawn on screen (icons are paths too, drawn thinner). */
+export function drawnSignatures(): string[] {
+  return screen
+    .UNSAFE_queryAllByType(Path)
+    .filter((path) => path.props.strokeWidth === 4)
+    .map((path) => path.props.d);
 }
