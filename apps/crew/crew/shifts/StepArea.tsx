@@ -7,8 +7,8 @@ import { useShiftsCardScope } from './cardScope';
 import type { ShiftCardRow } from './shiftCardRow';
 import { stepAreaPlan, type StepControl, type StepRun } from './stepAreaPlan';
 
-export const LEADER_ICON = 'user';
-export const BACK_ICON = 'refresh';
+export const LEADER_ICON = 'crown';
+export const BACK_ICON = 'undo';
 
 export function StepArea({ row }: { row: ShiftCardRow }) {
   const { colors, styles } = useTheme();
