@@ -98,6 +98,7 @@ export function PasswordSignIn({ onCustomer }: { onCustomer: () => void }) {
             accessibilityRole="button"
             accessibilityLabel="Sign in"
             accessibilityState={{ disabled: busy, busy }}
+            aria-busy={busy}
             disabled={busy}
             onPress={() => void signIn()}
             style={[styles.button, busy && styles.buttonDisabled]}

@@ -25,13 +25,18 @@ export async function removeSecure(key: string): Promise<void> {
   for (let i = n; (await getSecureItem(chunkKey(key, i))) !== null; i++) await deleteSecureItem(chunkKey(key, i));
 }
 
+// Slices count whole characters (code points), so no chunk ends inside a surrogate pair that the store would reject.
+function chunksOf(value: string): string[] {
+  const characters = Array.from(value);
+  const n = Math.max(1, Math.ceil(characters.length / CHUNK_SIZE));
+  return Array.from({ length: n }, (_, i) => characters.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE).join(''));
+}
+
 export async function writeSecure(key: string, value: string): Promise<void> {
   await removeSecure(key);
-  const n = Math.max(1, Math.ceil(value.length / CHUNK_SIZE));
-  for (let i = 0; i < n; i++) {
-    await setSecureItem(chunkKey(key, i), value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE));
-  }
-  await setSecureItem(countKey(key), String(n));
+  const chunks = chunksOf(value);
+  for (let i = 0; i < chunks.length; i++) await setSecureItem(chunkKey(key, i), chunks[i]);
+  await setSecureItem(countKey(key), String(chunks.length));
 }
 
 export async function readSecure(key: string): Promise<string | null> {

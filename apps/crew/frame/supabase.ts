@@ -35,7 +35,8 @@ const hosted: SupabaseClient | null = isConfigured
 type AuthListener = (event: AuthChangeEvent, session: Session | null) => void;
 
 let demoOn = false;
-const authListeners = new Set<AuthListener>();
+// One entry per registration, so a listener registered twice is unsubscribed one registration at a time.
+const authListeners = new Set<{ listener: AuthListener }>();
 
 export function isDemo(): boolean {
   return demoOn;
@@ -47,7 +48,7 @@ export function isDemoLogin(email: string, password: string): boolean {
 }
 
 function notify(event: AuthChangeEvent, session: Session | null): void {
-  for (const listener of [...authListeners]) listener(event, session);
+  for (const { listener } of [...authListeners]) listener(event, session);
 }
 
 export function startDemo(): void {
@@ -60,6 +61,10 @@ function endDemo(): void {
   demoOn = false;
   notify('SIGNED_OUT', null);
 }
+
+const DEMO_MEMBERS: ReadonlySet<string | symbol> = new Set<string | symbol>(Object.keys(demoClient));
+
+const owns = (record: object, prop: string) => Object.prototype.hasOwnProperty.call(record, prop);
 
 const answer = <T>(value: T) => () => Promise.resolve(value);
 
@@ -77,7 +82,8 @@ function unconfiguredMember(): unknown {
 }
 
 function onAuthStateChange(listener: AuthListener) {
-  authListeners.add(listener);
+  const entry = { listener };
+  authListeners.add(entry);
   const forwarded = hosted?.auth.onAuthStateChange((event, session) => {
     if (!demoOn) listener(event, session);
   });
@@ -87,7 +93,7 @@ function onAuthStateChange(listener: AuthListener) {
       subscription: {
         ...hostedSubscription,
         unsubscribe: () => {
-          authListeners.delete(listener);
+          authListeners.delete(entry);
           hostedSubscription?.unsubscribe();
         },
       },
@@ -120,12 +126,12 @@ const authWrapper = new Proxy({} as SupabaseClient['auth'], {
     const hostedAuth = hosted?.auth as unknown as Record<string | symbol, unknown> | undefined;
     const value = hostedAuth?.[prop];
     if (demoOn) {
-      if (typeof prop === 'string' && prop in demoAuth) return demoAuth[prop];
+      if (typeof prop === 'string' && owns(demoAuth, prop)) return demoAuth[prop];
       if (typeof value === 'function' || !hostedAuth) return answer({ data: {}, error: { message: DEMO_UNAVAILABLE } });
       return value;
     }
     if (!hostedAuth) {
-      if (typeof prop === 'string' && prop in noSessionAuth) return noSessionAuth[prop];
+      if (typeof prop === 'string' && owns(noSessionAuth, prop)) return noSessionAuth[prop];
       return answer({ data: {}, error: { message: NOT_CONFIGURED } });
     }
     return typeof value === 'function' ? value.bind(hostedAuth) : value;
@@ -135,8 +141,8 @@ const authWrapper = new Proxy({} as SupabaseClient['auth'], {
 export const supabase = new Proxy({} as SupabaseClient, {
   get(_target, prop) {
     if (prop === 'auth') return authWrapper;
-    if (demoOn && typeof prop === 'string' && prop in demoClient) {
-      return (demoClient as Record<string, unknown>)[prop];
+    if (demoOn && DEMO_MEMBERS.has(prop)) {
+      return (demoClient as Record<string | symbol, unknown>)[prop];
     }
     if (!hosted) return unconfiguredMember();
     const value = (hosted as unknown as Record<string | symbol, unknown>)[prop];

@@ -1,5 +1,5 @@
 // Every backend HTTP request goes through here; each successful answer marks the last sync.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 let lastSynced: Date | null = null;
 const subscribers = new Set<(time: Date) => void>();
@@ -18,13 +18,13 @@ export async function trackedFetch(input: RequestInfo | URL, init?: RequestInit)
   return response;
 }
 
+function subscribe(onChange: () => void): () => void {
+  subscribers.add(onChange);
+  return () => {
+    subscribers.delete(onChange);
+  };
+}
+
 export function useLastSynced(): Date | null {
-  const [time, setTime] = useState<Date | null>(lastSynced);
-  useEffect(() => {
-    subscribers.add(setTime);
-    return () => {
-      subscribers.delete(setTime);
-    };
-  }, []);
-  return time;
+  return useSyncExternalStore(subscribe, lastSyncedTime);
 }

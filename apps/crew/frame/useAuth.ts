@@ -27,11 +27,11 @@ export function useAuth(): AuthState {
   const [loading, setLoading] = useState(true);
   const sessionRef = useRef<AuthSession | null>(null);
   const generation = useRef(0);
+  const latestLoad = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(true);
 
   // A load overtaken by a newer one drops its results, so one user's rows never show under another session.
-  const load = useCallback(async (next: AuthSession | null) => {
-    const mine = ++generation.current;
+  const applyLoad = useCallback(async (mine: number, next: AuthSession | null) => {
     const current = () => mounted.current && mine === generation.current;
     sessionRef.current = next;
     setSession(next);
@@ -54,10 +54,33 @@ export function useAuth(): AuthState {
     if (current()) setCustomer(account);
   }, []);
 
+  const load = useCallback(
+    (next: AuthSession | null) => {
+      const running = applyLoad(++generation.current, next);
+      latestLoad.current = running;
+      return running;
+    },
+    [applyLoad],
+  );
+
+  // The first load ends only when the newest load has finished, so an overtaken first load never shows "No access".
+  // A stored session that cannot be read counts as none, so the spinner always ends.
+  const firstLoad = useCallback(async () => {
+    const stored = await supabase.auth.getSession().then(
+      ({ data }) => (data.session as AuthSession | null) ?? null,
+      () => null,
+    );
+    let running = load(stored);
+    for (;;) {
+      await running;
+      if (latestLoad.current === running) return;
+      running = latestLoad.current;
+    }
+  }, [load]);
+
   useEffect(() => {
     mounted.current = true;
-    void supabase.auth.getSession().then(async ({ data }) => {
-      await load((data.session as AuthSession | null) ?? null);
+    void firstLoad().then(() => {
       if (mounted.current) setLoading(false);
     });
     const { data } = supabase.auth.onAuthStateChange((_event, next) => {
@@ -67,7 +90,7 @@ export function useAuth(): AuthState {
       mounted.current = false;
       data.subscription.unsubscribe();
     };
-  }, [load]);
+  }, [firstLoad, load]);
 
   // Signing out works offline too: when the backend cannot be told, the session ends on this phone.
   const signOut = useCallback(async () => {

@@ -57,8 +57,12 @@ describe('password sign-in', () => {
     expect(screen.getByLabelText('Sign in')).toBeDisabled();
     fireEvent.press(screen.getByText('Try the demo'));
     fireEvent.press(screen.getByText('Forgot password'));
+    fireEvent.press(screen.getByText('Sign in with an email code'));
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(mockAuth.startDemo).not.toHaveBeenCalled();
     expect(mockAuth.resetPasswordForEmail).not.toHaveBeenCalled();
+    expect(mockAuth.signInWithPassword).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Back to team sign-in')).toBeNull();
     await act(async () => answer.resolve({ error: { message: 'Invalid login credentials' } }));
     expect(screen.getByText('Invalid login credentials')).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(' ana@x.test ');

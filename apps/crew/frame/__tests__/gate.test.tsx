@@ -8,7 +8,7 @@ const mockBackend = {
   session: null as unknown,
   rows: {} as Record<string, Row[]>,
   reads: [] as string[],
-  delays: {} as Record<string, Promise<void>>,
+  delays: {} as Record<string, Promise<void>[]>,
   listener: null as Listener | null,
   signOutErrors: [] as ({ message: string } | null)[],
   signOutCalls: [] as unknown[],
@@ -18,7 +18,10 @@ jest.mock('../supabase', () => ({
   isConfigured: true,
   supabase: {
     auth: {
-      getSession: async () => ({ data: { session: mockBackend.session }, error: null }),
+      getSession: async () => {
+        if (mockBackend.session instanceof Error) throw mockBackend.session;
+        return { data: { session: mockBackend.session }, error: null };
+      },
       onAuthStateChange: (listener: Listener) => {
         mockBackend.listener = listener;
         return { data: { subscription: { unsubscribe: () => (mockBackend.listener = null) } } };
@@ -33,7 +36,7 @@ jest.mock('../supabase', () => ({
         eq: (column: string, value: string) => ({
           maybeSingle: async () => {
             mockBackend.reads.push(`${table}.${column}=${value}`);
-            await mockBackend.delays[`${table}:${value}`];
+            await mockBackend.delays[`${table}:${value}`]?.shift();
             const row = (mockBackend.rows[table] ?? []).find((r) => r[column] === value) ?? null;
             return { data: row, error: null };
           },
@@ -125,7 +128,7 @@ describe('root gate', () => {
         { id: 'fast', company_id: 'c1', is_active: true, full_name: 'Fast' },
       ],
     };
-    mockBackend.delays = { 'profiles:slow': new Promise<void>((done) => (release = done)) };
+    mockBackend.delays = { 'profiles:slow': [new Promise<void>((done) => (release = done))] };
     await renderGate();
     act(() => mockBackend.listener?.('SIGNED_IN', session('slow')));
     await act(async () => jest.runOnlyPendingTimers());
@@ -134,6 +137,30 @@ describe('root gate', () => {
     await act(async () => release());
     expect(screen.getByText('shell:Fast')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  it('keeps the spinner while an event overtakes the first load, until the newer load has its rows', async () => {
+    jest.useFakeTimers();
+    const release: (() => void)[] = [];
+    const held = () => new Promise<void>((done) => release.push(done));
+    mockBackend.session = session('u1');
+    mockBackend.rows = { profiles: [{ id: 'u1', company_id: 'c1', is_active: true, full_name: 'Ana' }] };
+    mockBackend.delays = { 'profiles:u1': [held(), held()] };
+    await renderGate();
+    act(() => mockBackend.listener?.('INITIAL_SESSION', session('u1')));
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => release[0]());
+    expect(screen.queryByText('No access')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => release[1]());
+    expect(screen.getByText('shell:Ana')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('shows the login screen when the stored session cannot be read', async () => {
+    mockBackend.session = new Error('User interaction is not allowed.');
+    await renderGate();
+    expect(screen.getByText('login')).toBeTruthy();
   });
 
   it('ends the session on the phone when the backend cannot be told of the sign-out', async () => {

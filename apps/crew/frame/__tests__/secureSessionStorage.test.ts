@@ -30,6 +30,14 @@ describe('chunked secure session storage', () => {
     expect(await secureSessionStorage.getItem(KEY)).toBe(value);
   });
 
+  it('never splits a character of two code units across chunks', async () => {
+    const value = `${'x'.repeat(1799)}😀${'y'.repeat(10)}`;
+    await secureSessionStorage.setItem(KEY, value);
+    expect(mockSecure.get(`${KEY}.0`)?.endsWith('x😀')).toBe(true);
+    expect(mockSecure.get(`${KEY}.1`)).toBe('y'.repeat(10));
+    expect(await secureSessionStorage.getItem(KEY)).toBe(value);
+  });
+
   it('a shorter value leaves no chunk of the longer one behind', async () => {
     await secureSessionStorage.setItem(KEY, 'a'.repeat(5000));
     await secureSessionStorage.setItem(KEY, 'b'.repeat(100));

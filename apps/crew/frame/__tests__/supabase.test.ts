@@ -28,21 +28,34 @@ jest.mock('../platform/appState', () => ({
 const fetchSpy = jest.fn(async () => new Response('{}', { status: 200 }));
 
 type Refresh = { startAutoRefresh: jest.SpyInstance; stopAutoRefresh: jest.SpyInstance };
+type Loaded = ClientModule & {
+  refresh: Refresh;
+  hostedSubscriptions: jest.SpyInstance;
+  storage: typeof import('../secureSessionStorage').secureSessionStorage;
+};
 
-function loadClient(settings: Record<string, string>): ClientModule & { refresh: Refresh } {
+function loadClient(settings: Record<string, string>): Loaded {
   Object.assign(process.env, settings);
-  let client!: ClientModule;
-  let refresh!: Refresh;
+  let loaded!: Loaded;
   jest.isolateModules(() => {
     const { AuthClient } = require('@supabase/auth-js');
-    refresh = {
+    const refresh = {
       startAutoRefresh: jest.spyOn(AuthClient.prototype, 'startAutoRefresh'),
       stopAutoRefresh: jest.spyOn(AuthClient.prototype, 'stopAutoRefresh'),
     };
-    client = require('../supabase');
+    const hostedSubscriptions = jest.spyOn(AuthClient.prototype, 'onAuthStateChange');
+    loaded = {
+      ...require('../supabase'),
+      refresh,
+      hostedSubscriptions,
+      storage: require('../secureSessionStorage').secureSessionStorage,
+    };
   });
-  return { ...client, refresh };
+  return loaded;
 }
+
+const lastForwarder = (spy: jest.SpyInstance) =>
+  spy.mock.calls[spy.mock.calls.length - 1][0] as (event: string, session: unknown) => void;
 
 const SETTINGS = {
   EXPO_PUBLIC_SUPABASE_URL: 'https://backend.test',
@@ -92,7 +105,8 @@ describe('member routing and the demo switch', () => {
   });
 
   it('signing out of the demo tells the listeners and returns to the hosted client', async () => {
-    const { supabase, startDemo, isDemo } = loadClient(SETTINGS);
+    const { supabase, startDemo, isDemo, storage } = loadClient(SETTINGS);
+    const stored = [jest.spyOn(storage, 'setItem'), jest.spyOn(storage, 'removeItem')];
     const heard: string[] = [];
     const early = jest.fn();
     const { data } = supabase.auth.onAuthStateChange(early);
@@ -107,6 +121,28 @@ describe('member routing and the demo switch', () => {
     expect(early).not.toHaveBeenCalled();
     expect(supabase.rpc).not.toBe(mockDemo.demoClient.rpc);
     expect(fetchSpy).not.toHaveBeenCalled();
+    for (const spy of stored) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('passes hosted auth events on only outside the demo', () => {
+    const { supabase, startDemo, hostedSubscriptions } = loadClient(SETTINGS);
+    const heard: string[] = [];
+    supabase.auth.onAuthStateChange((event) => heard.push(event));
+    const forward = lastForwarder(hostedSubscriptions);
+    forward('TOKEN_REFRESHED', null);
+    startDemo();
+    forward('TOKEN_REFRESHED', null);
+    expect(heard).toEqual(['TOKEN_REFRESHED', 'SIGNED_IN']);
+  });
+
+  it('ends one registration of a listener registered twice and keeps the other', () => {
+    const { supabase, startDemo } = loadClient(SETTINGS);
+    const listener = jest.fn();
+    const first = supabase.auth.onAuthStateChange(listener);
+    supabase.auth.onAuthStateChange(listener);
+    first.data.subscription.unsubscribe();
+    startDemo();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('follows the foreground state for token refresh only outside the demo', () => {
