@@ -13,7 +13,7 @@ export type TimeEntryEditorProps = {
   onDelete?: () => void;
 };
 
-export const TIME_FORMAT_ERROR = 'Type times like 7:45 AM.';
+const TIME_FORMAT_ERROR = 'Type times like 7:45 AM.';
 
 /** The instant to send for a time field: the stored instant itself while its text is untouched. */
 function instantToSend(text: string, stored: string): string | null {

@@ -11,7 +11,7 @@ export function clockText(instant: string): string {
 }
 
 /** Hour (0 to 23) and minute of a typed time, or null when the text is not a time. */
-export function readTypedTime(text: string): { hour: number; minute: number } | null {
+function readTypedTime(text: string): { hour: number; minute: number } | null {
   const normal = text.trim().toLowerCase().replace(/\s+/g, ' ');
   const match = TYPED_TIME.exec(normal);
   if (!match) return null;

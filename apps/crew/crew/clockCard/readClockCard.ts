@@ -2,7 +2,7 @@
 import type { Break, Location, TimeEntry, TimeEntryEdit } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
 
-export const RECENT_ENTRIES = 5;
+const RECENT_ENTRIES = 5;
 
 export type ClockCardReads = {
   open: TimeEntry | null;

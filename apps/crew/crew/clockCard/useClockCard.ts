@@ -67,11 +67,6 @@ export function useClockCard(userId: string) {
   }, [load]);
   useLive(LIVE_TABLES, load);
 
-  const reloadRef = useRef(load);
-  useEffect(() => {
-    reloadRef.current = load;
-  }, [load]);
-
   const controls: ClockCardControls = useMemo(
     () => ({
       setBusy: (value: boolean) => {
@@ -84,9 +79,9 @@ export function useClockCard(userId: string) {
       setConsent: (given: boolean) => setReads((current) => ({ ...current, consent: given })),
       openNoLocation: (reason: string) => setNoLocation({ reason, note: '' }),
       closeNoLocation: () => setNoLocation(null),
-      reload: () => reloadRef.current(),
+      reload: load,
     }),
-    [],
+    [load],
   );
 
   const openBreak = reads.breaks.find((item) => !item.ended_at) ?? null;
@@ -141,4 +136,3 @@ export function useClockCard(userId: string) {
   };
 }
 
-export type ClockCardState = ReturnType<typeof useClockCard>;

@@ -3,7 +3,7 @@ import { computeMileage } from 'domain-rules';
 import { useEffect, useState } from 'react';
 import { getShiftPoints } from '../shiftTrail';
 
-export const LIVE_MILES_TICK_MS = 30_000;
+const LIVE_MILES_TICK_MS = 30_000;
 
 /** Miles of the trail and a tick that changes at each recount, so the card re-draws its worked time. */
 export function useLiveMiles(openEntryId: string | null, loads: number): { miles: number; tick: number } {
