@@ -17,7 +17,7 @@ const HOME_TILES: readonly { label: string; key: HomeTileKey; icon: IconName; to
   { label: 'My jobs', key: 'jobs', icon: 'truck', tone: 'accent' },
   { label: 'Messages', key: 'messages', icon: 'message', tone: 'info' },
   { label: 'Availability', key: 'availability', icon: 'calendar-check', tone: 'ok' },
-  { label: 'Guide', key: 'guide', icon: 'file', tone: 'purple' },
+  { label: 'Guide', key: 'guide', icon: 'book-open', tone: 'purple' },
 ];
 
 export function HomeScreen({ profile, onOpen }: HomeScreenProps) {

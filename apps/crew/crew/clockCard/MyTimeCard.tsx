@@ -32,7 +32,7 @@ export function MyTimeCard(props: MyTimeCardProps) {
   const { styles } = useTheme();
   return (
     <View style={styles.card}>
-      <CardHead icon="refresh" tone="purple" title="My time" />
+      <CardHead icon="history" tone="purple" title="My time" />
       <Text style={styles.caption}>Swipe a shift left to edit or delete it, or tap it to edit.</Text>
       {props.entries.map((entry) => (
         <MyTimeRow key={entry.id} entry={entry} {...props} />

@@ -42,6 +42,7 @@ export const ICONS = {
   'alert-triangle': ['M10.3 4.3L2.6 18a2 2 0 0 0 1.7 3h15.4a2 2 0 0 0 1.7-3L13.7 4.3a2 2 0 0 0-3.4 0z', 'M12 9.5v4M12 17.5h.01'],
   bell: BELL,
   'bell-ring': [...BELL, 'M3 5.5a8 8 0 0 1 2.5-3M21 5.5a8 8 0 0 0-2.5-3'],
+  'book-open': ['M12 6.5C10 5 7 4.5 3 5v13.5c4-.5 7 0 9 1.5 2-1.5 5-2 9-1.5V5c-4-.5-7 0-9 1.5z', 'M12 6.5V20'],
   briefcase: [rect(3, 7, 18, 13, 2), 'M8.5 7V5a1.5 1.5 0 0 1 1.5-1.5h4A1.5 1.5 0 0 1 15.5 5v2', 'M3 12.5h18'],
   calendar: CALENDAR,
   'calendar-check': [...CALENDAR, 'M9 15l2 2 4-4'],
