@@ -50,6 +50,16 @@ test.describe('staff shell', () => {
     await expect(heading(page, 'My jobs')).toBeVisible();
   });
 
+  test('"Sign out" on the account page leaves the demo for the team sign-in', async ({ page }) => {
+    await enterDemo(page);
+    await page.getByRole('button', { name: 'My account', exact: true }).click();
+    await expect(heading(page, 'My account')).toBeVisible();
+    await expect(page.getByText('Demo · sample data on this phone only', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await expect(page.getByText('Team: sign in with the email your manager invited.', { exact: false })).toBeVisible();
+    await expect(heading(page, 'My account')).toHaveCount(0);
+  });
+
   test('the Vozu role chip removes the Office tab and keeps the page', async ({ page }) => {
     await enterDemo(page);
     await tab(page, 'Office').click();

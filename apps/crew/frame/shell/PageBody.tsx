@@ -4,7 +4,8 @@ import type { Profile } from '../../demo/tables';
 import { HomeScreen } from '../../crew/HomeScreen';
 import { JobsScreen } from '../../crew/JobsScreen';
 import { TeamShiftsCard } from '../../scheduling/TeamShiftsCard';
-import { isPageKey, type PageKey } from './pages';
+import { MeScreen } from '../../team/MeScreen';
+import { isPageKey, roleGroups, type PageKey } from './pages';
 import type { ShellState } from './shellState';
 
 /** What the pages' screens may ask of the shell. */
@@ -24,6 +25,25 @@ export function PageBody({ state, profile, actions }: PageBodyProps) {
       return <HomeScreen profile={profile} onOpen={(key) => isPageKey(key) && actions.setTab(key)} />;
     case 'jobs':
       return <JobsScreen key={`${state.bookings}:${state.focusJob ?? ''}`} profile={profile} focusJobId={state.focusJob} />;
+    case 'me': {
+      const groups = roleGroups(profile.role);
+      const open = (key: PageKey) => () => actions.setTab(key);
+      return (
+        <MeScreen
+          profile={profile}
+          onChanged={actions.onProfileChanged}
+          onSignOut={actions.signOut}
+          onAvailability={open('availability')}
+          onGuide={open('guide')}
+          onNotifications={open('notifications')}
+          onAppearance={open('appearance')}
+          onTeam={groups.admin ? open('team') : undefined}
+          onOfficeWork={groups.admin ? open('officework') : undefined}
+          onSchedule={groups.office ? open('schedule') : undefined}
+          onQr={groups.office ? actions.openQr : undefined}
+        />
+      );
+    }
     case 'schedule':
       return (
         <ScrollView contentContainerStyle={{ padding: 16 }}>
