@@ -36,7 +36,7 @@ const ACCOUNT_LINKS: readonly AccountLinkInfo[] = [
     action: 'onSchedule',
     title: "Everyone's schedule",
     description: 'All shifts for the next two weeks',
-    icon: 'calendar',
+    icon: 'calendar-days',
     tone: 'accent',
   },
   {
@@ -53,9 +53,9 @@ const ACCOUNT_LINKS: readonly AccountLinkInfo[] = [
     icon: 'qr-code',
     tone: 'purple',
   },
-  { action: 'onAppearance', title: 'Appearance', description: 'Style, colours and text size', icon: 'droplet', tone: 'accent' },
+  { action: 'onAppearance', title: 'Appearance', description: 'Style, colours and text size', icon: 'palette', tone: 'accent' },
   { action: 'onNotifications', title: 'Notifications', description: 'Choose what alerts you', icon: 'bell', tone: 'warn' },
-  { action: 'onGuide', title: 'Guide', description: 'How-tos and training', icon: 'file', tone: 'purple' },
+  { action: 'onGuide', title: 'Guide', description: 'How-tos and training', icon: 'book-open', tone: 'purple' },
 ];
 
 export function accountLinks(actions: AccountActions): AccountLink[] {
