@@ -31,6 +31,8 @@ function createSignatureGesture(show: (path: SignaturePath) => void) {
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: (event) => {
+      // In the browser a mouse drag would otherwise select the text around the box.
+      event.preventDefault();
       const { locationX, locationY, pageX, pageY } = event.nativeEvent;
       origin = { x: locationX - pageX, y: locationY - pageY };
       strokes.push([{ x: locationX, y: locationY }]);

@@ -15,6 +15,7 @@ function touchEvent(point: Point, withLocation: boolean) {
   const pageY = point.y + PAGE_OFFSET.y;
   const touch = { pageX, pageY, locationX: withLocation ? point.x : pageX, locationY: withLocation ? point.y : pageY };
   return {
+    preventDefault: () => {},
     nativeEvent: { ...touch, touches: [touch], changedTouches: [touch], timestamp: clock },
     touchHistory: {
       numberActiveTouches: 1,
