@@ -30,7 +30,7 @@ export function AddExtraWorkForm({ jobId, onClose, onSaved }: AddExtraWorkFormPr
         placeholder="e.g. Piano down two flights"
       />
       <FormField label="Price" value={price} onChangeText={setPrice} keyboardType="decimal-pad" placeholder="0.00" />
-      <Text style={[styles.caption, { marginTop: 6 }]}>
+      <Text style={[styles.muted, { marginTop: 6 }]}>
         Next, the customer approves or declines. Approved extras go on the invoice.
       </Text>
       {error ? <Text style={styles.error}>{error}</Text> : null}
