@@ -312,7 +312,8 @@ function fixedLines(
   return lines;
 }
 
-export function priceQuote(rule: PriceRule, inputs: QuoteInputs, overrides: QuoteOverrides = {}): QuotePricing {
+export function priceQuote(rule: PriceRule, inputs: QuoteInputs, given?: QuoteOverrides | null): QuotePricing {
+  const overrides = given ?? {};
   const heavyTotal = heavyItemTotal(inputs.items, inputs.heavy_items);
   const stairs = stairsOf(inputs);
   const { rates, zone, noDistance } = ratesAndZone(rule, inputs.pickup_miles);
@@ -428,8 +429,8 @@ type PriceRuleRow = Omit<PriceRule, NumericKnob | 'hourly_rates' | 'zones' | 'ba
   Record<NumericKnob, Numeric> & {
     hourly_rates: Numeric[];
     zones?: { up_to_miles: Numeric; rates: Numeric[] }[] | null;
-    base_lat: Numeric | null;
-    base_lng: Numeric | null;
+    base_lat?: Numeric | null;
+    base_lng?: Numeric | null;
   };
 
 export function toPriceRule(row: PriceRuleRow): PriceRule {
@@ -437,8 +438,8 @@ export function toPriceRule(row: PriceRuleRow): PriceRule {
     ...row,
     hourly_rates: row.hourly_rates.map(Number),
     zones: (row.zones ?? []).map((zone) => ({ up_to_miles: Number(zone.up_to_miles), rates: zone.rates.map(Number) })),
-    base_lat: row.base_lat === null ? null : Number(row.base_lat),
-    base_lng: row.base_lng === null ? null : Number(row.base_lng),
+    base_lat: row.base_lat == null ? null : Number(row.base_lat),
+    base_lng: row.base_lng == null ? null : Number(row.base_lng),
   } as PriceRule;
   for (const knob of NUMERIC_KNOBS) rule[knob] = Number(row[knob]);
   return rule;

@@ -1,6 +1,7 @@
 // Payment receipts: the variables of a receipt template and the built-in template.
 import type { EmailBlock, EmailTemplate } from './emailTemplates';
 import { PAYMENT_METHOD_LABELS } from './invoices';
+import { formatMoney } from './quotePricing';
 
 type OptionalText = string | null | undefined;
 
@@ -76,10 +77,8 @@ export const DEFAULT_RECEIPT_TEMPLATE: EmailTemplate = Object.freeze({
   blocks: Object.freeze(DEFAULT_RECEIPT_BLOCKS),
 });
 
-const US_DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
 function dollars(amount: number): string {
-  return US_DOLLARS.format(amount || 0);
+  return formatMoney(amount || 0);
 }
 
 function paymentMethodLabel(key: string): string | undefined {

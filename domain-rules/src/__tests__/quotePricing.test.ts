@@ -183,6 +183,7 @@ describe('priceQuote', () => {
   it('raises the override flag for any key, even one equal to the recommendation', () => {
     const twoBedrooms = inputs({ units: 2 });
     expect(priceQuote(rule(), twoBedrooms, {}).flags).toEqual([]);
+    expect(priceQuote(rule(), twoBedrooms, null).flags).toEqual([]);
     expect(priceQuote(rule(), twoBedrooms, { crew_size: 2 }).flags).toEqual(['override']);
   });
 
@@ -297,6 +298,11 @@ describe('toPriceRule', () => {
       tax_pct: 7.125,
       grace_minutes: 15,
     });
+  });
+
+  it('keeps an absent base position null', () => {
+    const { base_lat: _lat, base_lng: _lng, ...row } = rule();
+    expect(toPriceRule(row)).toMatchObject({ base_lat: null, base_lng: null });
   });
 
   it('converts zone bounds and rates', () => {

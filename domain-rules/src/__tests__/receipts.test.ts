@@ -46,6 +46,11 @@ describe('receiptVars', () => {
     });
   });
 
+  it('never writes a negative zero', () => {
+    const vars = receiptVars({ ...base, total: -0.004, lines: [{ label: 'Rounding', amount: -0.001 }] });
+    expect([vars.total, vars.receipt_lines[0].amount]).toEqual(['$0.00', '$0.00']);
+  });
+
   it('leaves an unknown payment method absent', () => {
     expect(receiptVars({ ...base, paymentMethod: 'barter' }).payment_method).toBeUndefined();
     expect(receiptVars({ ...base, paymentMethod: 'toString' }).payment_method).toBeUndefined();
