@@ -60,6 +60,9 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   );
 
   const viewer = useMemo(() => ({ id: profile.id, role: profile.role }), [profile.id, profile.role]);
+  const shown = rows.slice(0, limit);
+  // A job with several listed shifts gets one payment sheet, in its first row.
+  const paymentShiftId = paymentJob ? (shown.find((row) => row.job?.id === paymentJob.id)?.shift.id ?? null) : null;
   const scope: ShiftsCardScope = {
     viewer,
     busy,
@@ -70,6 +73,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
     note,
     setNote,
     paymentJob,
+    paymentShiftId,
     paymentNotice,
     closePayment: () => setPaymentJob(null),
     finishPayment,
@@ -79,19 +83,20 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   };
 
   const [focusedJobId, setFocusedJobId] = useState<string | null>(null);
-  const [lookUpJobId, setLookUpJobId] = useState<string | null>(null);
+  // A fresh request each time, so that a job focused again after another one is looked up again.
+  const [lookUp, setLookUp] = useState<{ jobId: string } | null>(null);
   if (loaded && focusJobId && focusJobId !== focusedJobId) {
     setFocusedJobId(focusJobId);
     const focusedRow = rows.find((row) => row.job?.id === focusJobId);
     if (focusedRow) setExpandedId(focusedRow.shift.id);
-    else setLookUpJobId(focusJobId);
+    else setLookUp({ jobId: focusJobId });
   }
   useEffect(() => {
-    if (!lookUpJobId) return;
-    void latestShiftId(lookUpJobId).then((shiftId) => {
+    if (!lookUp) return;
+    void latestShiftId(lookUp.jobId).then((shiftId) => {
       if (shiftId) openShift(shiftId);
     });
-  }, [lookUpJobId, openShift]);
+  }, [lookUp, openShift]);
 
   const quickActionsFor = (row: ShiftCardRow) =>
     setQuickTarget({ shift: row.shift, job: row.job, address: rowAddress(row), canLead: canLead(row, viewer) });
@@ -118,7 +123,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
           right={rows.length > limit ? <Text style={styles.caption}>{`${rows.length} upcoming`}</Text> : undefined}
         />
         {error ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{error}</Text> : null}
-        {rows.slice(0, limit).map((row) => (
+        {shown.map((row) => (
           <ShiftRowView
             key={row.shift.id}
             row={row}

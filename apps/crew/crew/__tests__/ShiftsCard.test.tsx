@@ -219,6 +219,24 @@ describe('the step area', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
     expect(screen.queryByText('Collect payment')).toBeNull();
   });
+
+  it('opens one payment sheet for a job listed with two shifts', async () => {
+    onlyOn('shift-elm');
+    place('shift-elm', -6, -1);
+    demoDb().shifts.push({ ...shiftRow('shift-elm'), id: 'shift-elm-2' });
+    place('shift-elm-2', 1, 3);
+    demoDb().shift_assignments.push({
+      ...demoDb().shift_assignments.find((row) => row.shift_id === 'shift-elm' && row.user_id === DEMO_USER.id)!,
+      id: 'as-elm-2',
+      shift_id: 'shift-elm-2',
+    });
+    await realRpc('clock_in', { p_location_note: 'Demo' });
+    await showCard();
+    const collect = screen.getAllByRole('button', { name: 'Payment collected' });
+    expect(collect).toHaveLength(2);
+    fireEvent.press(collect[1]);
+    expect(screen.getAllByText('Collect payment')).toHaveLength(1);
+  });
 });
 
 describe('an expanded row', () => {
@@ -341,5 +359,20 @@ describe('focus', () => {
     await act(async () => clockChanged());
     expect(lookUp).toHaveBeenCalledTimes(1);
     expect(await loader.latestShiftId('job-dogwood')).toBe('shift-dogwood');
+  });
+
+  it('looks the job up again when it is focused anew after another job', async () => {
+    const lookUp = jest.spyOn(loader, 'latestShiftId');
+    onlyOn('shift-alder');
+    const focusOn = (focusJobId: string) => (
+      <ThemeProvider>
+        <ShiftsCard profile={profileAs('owner')} focusJobId={focusJobId} />
+      </ThemeProvider>
+    );
+    const { rerender } = await showCard({ focusJobId: 'job-dogwood' });
+    await act(async () => rerender(focusOn('job-alder')));
+    expect(button('Show less')).toBeTruthy();
+    await act(async () => rerender(focusOn('job-dogwood')));
+    expect(lookUp.mock.calls).toEqual([['job-dogwood'], ['job-dogwood']]);
   });
 });

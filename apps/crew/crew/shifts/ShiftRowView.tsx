@@ -28,7 +28,7 @@ export type ShiftRowViewProps = {
 export function ShiftRowView({ row, expanded, onToggle, onQuickActions }: ShiftRowViewProps) {
   const { colors, styles } = useTheme();
   const scope = useShiftsCardScope();
-  const { viewer, paymentJob, paymentNotice } = scope;
+  const { viewer, paymentJob, paymentShiftId, paymentNotice } = scope;
   const { shift, job } = row;
   const address = rowAddress(row);
   const phone = job?.contact_phone || null;
@@ -114,7 +114,7 @@ export function ShiftRowView({ row, expanded, onToggle, onQuickActions }: ShiftR
           </Pressable>
         ) : null}
         <StepArea row={row} />
-        {job && paymentJob?.id === job.id ? (
+        {paymentJob && paymentShiftId === shift.id ? (
           <CompletePaymentSheet job={paymentJob} onClose={scope.closePayment} onDone={scope.finishPayment} />
         ) : null}
         {paymentNotice ? <Text style={styles.muted}>{paymentNotice}</Text> : null}

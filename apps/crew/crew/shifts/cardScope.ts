@@ -16,6 +16,8 @@ export type ShiftsCardScope = {
   note: string;
   setNote: (note: string) => void;
   paymentJob: Job | null;
+  /** The row that shows the payment sheet: the first listed row of the payment job. */
+  paymentShiftId: string | null;
   paymentNotice: string | null;
   closePayment: () => void;
   finishPayment: (notice: string) => Promise<void>;
