@@ -1,12 +1,7 @@
-// The two public services behind job weather: their addresses (build settings) and the forecast service's headers.
+// The two public services behind job weather: their addresses and the forecast service's headers.
 
-function origin(value: string | undefined, fallback: string): string {
-  const text = (value ?? '').trim() || fallback;
-  return text.replace(/\/+$/, '');
-}
-
-export const FORECAST_ORIGIN = origin(process.env.EXPO_PUBLIC_FORECAST_URL, 'https://api.weather.gov');
-export const GEOCODER_ORIGIN = origin(process.env.EXPO_PUBLIC_GEOCODER_URL, 'https://geocoding.geo.census.gov');
+export const FORECAST_ORIGIN = 'https://api.weather.gov';
+export const GEOCODER_ORIGIN = 'https://geocoding.geo.census.gov';
 
 export const FORECAST_HEADERS: Record<string, string> = {
   Accept: 'application/geo+json',
