@@ -3,6 +3,7 @@ import type { AuthSession } from './backend';
 import { DemoChannel, removeDemoChannel } from './demoChannel';
 import { demoFunctions } from './demoFunctions';
 import { demoStorage } from './demoStorage';
+import { DEMO_TOKEN } from './demoToken';
 import './handlers';
 import { ProcedureCall } from './procedureCall';
 import type { ProcedureParams } from './procedures';
@@ -11,8 +12,6 @@ import { DEMO_USER } from './seed';
 
 export { demoDb, resetDemoData } from './demoDatabase';
 export { uid } from './ids';
-
-const DEMO_TOKEN = 'demo';
 
 export const DEMO_SESSION: AuthSession = {
   access_token: DEMO_TOKEN,

@@ -253,8 +253,17 @@ describe('what the demo’s screens and procedures start from', () => {
     expect(third.next_action_due! > now && fourth.next_action_due! > now).toBe(true);
   });
 
-  test('the company keeps the phone’s time zone', () => {
+  test('the company keeps the phone’s time zone, or New York’s when the phone reports none', () => {
     expect(db.companies[0].timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    const options = Intl.DateTimeFormat().resolvedOptions();
+    const spy = jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ ...options, timeZone: undefined as unknown as string });
+    try {
+      expect(buildSeed().companies[0].timezone).toBe('America/New_York');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
