@@ -44,6 +44,28 @@ test.describe('the crew day', () => {
     await expect(clockInButton(page)).toBeEnabled();
   });
 
+  test('corrects a shift in "My time" and then deletes it with a reason', async ({ page }) => {
+    await enterDemo(page);
+    await button(page, 'Edit this shift').click();
+    const clockIn = await page.getByRole('textbox', { name: 'Clock in', exact: true }).inputValue();
+    await page.getByRole('textbox', { name: 'Clock out', exact: true }).fill('4:30 pm');
+    await page.getByLabel('Note', { exact: true }).fill('Stayed to load the truck');
+    await page.getByLabel('Why are the times changing?').fill('Forgot to clock out');
+    await button(page, 'Save').click();
+    await expect(page.getByText('Note: Stayed to load the truck', { exact: true })).toBeVisible();
+    await expect(page.getByText(new RegExp(` · ${clockIn}–4:30 PM$`))).toBeVisible();
+
+    await button(page, 'Edit this shift').click();
+    await page.getByText('Delete this time', { exact: true }).click();
+    await expect(page.getByText('Delete this time?', { exact: true })).toBeVisible();
+    const confirmDelete = button(page, 'Delete').last();
+    await expect(confirmDelete).toBeDisabled();
+    await page.getByLabel('Why are you deleting it?').fill('Clocked in by mistake');
+    await confirmDelete.click();
+    await expect(page.getByText('Delete this time?', { exact: true })).toHaveCount(0);
+    await expect(button(page, 'Edit this shift')).toHaveCount(0);
+  });
+
   test('the Jobs tab lists the demo’s shifts with their step buttons', async ({ page }) => {
     await enterDemo(page);
     await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
