@@ -1,9 +1,8 @@
 // Customer e-mail: the demo queues nothing and hands out a sample portal link.
 import type { JobPortalLink, QueuedEmail } from '../contracts/officePortalMessaging';
+import { DEMO_TOKEN } from '../demoToken';
 import { now, ok, procedureId, type Procedure } from '../procedures';
 
-/** The demo session's token text. */
-const DEMO_TOKEN_HINT = 'demo';
 const DEMO_PORTAL_LINK = 'https://tovarest-demo.example/my-move';
 
 const queueEmail: Procedure = () => {
@@ -14,7 +13,7 @@ const queueEmail: Procedure = () => {
 const createJobPortalLink: Procedure = () => {
   const link: JobPortalLink = {
     id: procedureId(),
-    token_hint: DEMO_TOKEN_HINT,
+    token_hint: DEMO_TOKEN,
     url: DEMO_PORTAL_LINK,
     expires_at: now(),
   };
