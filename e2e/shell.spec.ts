@@ -95,6 +95,24 @@ test.describe('staff shell', () => {
     await expect(page.getByRole('button', { name: 'New message', exact: true })).toBeVisible();
   });
 
+  test('the quick clock flips the clock row, and time off returns to the tab it was asked from', async ({ page }) => {
+    await enterDemo(page);
+    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
+    await expect(tab(page, 'Office')).toHaveCount(0);
+    await tab(page, 'Jobs').click();
+    expect(await quickActionRows(page)).toContain('Clock in. Start your shift now');
+    await page.getByRole('button', { name: 'Clock in. Start your shift now' }).click();
+    await expect(page.getByText('Quick actions', { exact: true })).toHaveCount(0);
+    await expect(heading(page, 'My jobs')).toBeVisible();
+    await page.getByRole('button', { name: 'Quick actions', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Clock out. End your shift now' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ask for time off. Pick the days and send' }).click();
+    await expect(heading(page, 'Availability')).toBeVisible();
+    await expect(tab(page, 'Jobs')).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Back to Jobs' }).click();
+    await expect(heading(page, 'My jobs')).toBeVisible();
+  });
+
   test('"+" on Jobs opens the new-job sheet for the office and quick actions for the crew', async ({ page }) => {
     await enterDemo(page);
     await tab(page, 'Jobs').click();

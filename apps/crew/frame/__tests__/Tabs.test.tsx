@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { onClockChange } from '../../crew/clockSignal';
 import { isClockedIn, quickClockIn, quickClockOut } from '../../crew/quickClock';
+import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
 import { startDemo, supabase } from '../supabase';
@@ -135,6 +136,25 @@ describe('staff shell', () => {
     expect(screen.getByRole('tab', { name: 'Messages' })).toHaveTextContent(`${total}Messages`);
     await press('Messages', 'tab');
     expect(screen.getByText(`${total} unread`)).toBeTruthy();
+  });
+
+  it('drops the badge while the unread count cannot be read, and shows it again once it can', async () => {
+    await renderShell(owner);
+    const messagesTab = () => screen.getByRole('tab', { name: 'Messages' });
+    expect(messagesTab()).toHaveTextContent(/^\d+Messages$/);
+    const realRpc = demoClient.rpc;
+    const failing = jest
+      .spyOn(demoClient, 'rpc')
+      .mockImplementation((name: string, params?: Record<string, unknown>) =>
+        name === 'unread_counts'
+          ? (Promise.resolve({ data: null, error: { message: 'offline' } }) as unknown as ReturnType<typeof realRpc>)
+          : realRpc(name, params),
+      );
+    await press('Jobs', 'tab');
+    expect(messagesTab()).toHaveTextContent(/^Messages$/);
+    failing.mockRestore();
+    await press('Home', 'tab');
+    expect(messagesTab()).toHaveTextContent(/^\d+Messages$/);
   });
 
   it('routes a tapped notification again after a role change', async () => {

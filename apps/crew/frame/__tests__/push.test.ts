@@ -8,6 +8,7 @@ const mockPhone = {
   afterAsking: { granted: true, canAskAgain: true },
   asked: 0,
   projectId: 'project-1' as string | null,
+  answer: 'ok' as 'ok' | 'error' | 'throw',
   calls: [] as [string, unknown][],
 };
 
@@ -30,7 +31,8 @@ jest.mock('../supabase', () => ({
   supabase: {
     rpc: async (name: string, params: unknown) => {
       mockPhone.calls.push([name, params]);
-      return { data: null, error: null };
+      if (mockPhone.answer === 'throw') throw new Error('offline');
+      return { data: null, error: mockPhone.answer === 'error' ? { message: 'denied' } : null };
     },
   },
 }));
@@ -42,6 +44,7 @@ beforeEach(async () => {
     afterAsking: { granted: true, canAskAgain: true },
     asked: 0,
     projectId: 'project-1',
+    answer: 'ok',
   });
   await unregisterPush();
   mockPhone.calls = [];
@@ -73,6 +76,19 @@ describe('push registration', () => {
       ['register_push_device', { p_token: 'ExponentPushToken[abc]', p_platform: 'android' }],
       ['unregister_push_device', { p_token: 'ExponentPushToken[abc]' }],
     ]);
+  });
+
+  it.each([
+    ['an error answer keeps the token, so sign-out still unregisters it', 'error', 2],
+    ['a call that throws forgets the token, so sign-out sends nothing', 'throw', 1],
+  ] as const)('registration: %s', async (_label, answer, calls) => {
+    mockPhone.answer = answer;
+    await expect(registerIfAllowed()).resolves.toBeUndefined();
+    mockPhone.answer = 'ok';
+    await unregisterPush();
+    expect(mockPhone.calls.map(([name]) => name)).toEqual(
+      ['register_push_device', 'unregister_push_device'].slice(0, calls),
+    );
   });
 
   it('without a project id registers silently nothing', async () => {
@@ -119,14 +135,19 @@ describe('live activities', () => {
     expect(calls).toEqual([['register_live_activity_device', { p_token: 'ab'.repeat(32) }]]);
   });
 
-  it('signs out a valid token and ends every activity', async () => {
-    const calls: string[] = [];
-    const { module } = fakeModule('F'.repeat(40));
-    await signOutLiveActivities(module, async (name) => {
-      calls.push(name);
+  it.each([
+    ['F'.repeat(40), [['unregister_live_activity_device', { p_token: 'f'.repeat(40) }]]],
+    ['a'.repeat(39), []],
+    ['g'.repeat(64), []],
+    [null, []],
+  ])('signs out the token %j only when valid, and always ends every activity', async (token, expected) => {
+    const calls: [string, unknown][] = [];
+    const { module } = fakeModule(token);
+    await signOutLiveActivities(module, async (name, params) => {
+      calls.push([name, params]);
       throw new Error('offline');
     });
-    expect(calls).toEqual(['unregister_live_activity_device']);
+    expect(calls).toEqual(expected);
     expect(module.endAll).toHaveBeenCalled();
   });
 
