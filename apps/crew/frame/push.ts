@@ -31,8 +31,8 @@ async function pushToken(): Promise<string | null> {
 }
 
 export async function registerIfAllowed(): Promise<void> {
-  if ((await pushState()) !== 'on') return;
   try {
+    if ((await pushState()) !== 'on') return;
     const token = await pushToken();
     if (!token) return;
     await supabase.rpc('register_push_device', { p_token: token, p_platform: PUSH_PLATFORM });
