@@ -1,48 +1,13 @@
 // The phone's location facility: permissions, one current position, the geocoder and background updates.
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
+import type { BackgroundUpdateOptions, PlatformAddress } from './locationTypes';
 
-export type PlatformPosition = { lat: number; lng: number; accuracy: number | null };
-
-export type PlatformAddress = {
-  formattedAddress: string | null;
-  streetNumber: string | null;
-  street: string | null;
-  name: string | null;
-  city: string | null;
-  district: string | null;
-  region: string | null;
-  postalCode: string | null;
-};
-
-export type BackgroundUpdateOptions = {
-  timeIntervalMs: number;
-  distanceIntervalM: number;
-  deferredIntervalMs: number;
-  noticeTitle: string;
-  noticeBody: string;
-};
-
-export async function askForegroundPermission(): Promise<boolean> {
-  return (await Location.requestForegroundPermissionsAsync()).granted;
-}
+export type { BackgroundUpdateOptions, PlatformAddress, PlatformPosition } from './locationTypes';
+export { askForegroundPermission, currentPosition, locationPermissionGranted } from './foregroundLocation';
 
 export async function askBackgroundPermission(): Promise<boolean> {
   return (await Location.requestBackgroundPermissionsAsync()).granted;
-}
-
-/** Whether while-in-use access is already granted; never asks. */
-export async function locationPermissionGranted(): Promise<boolean> {
-  try {
-    return (await Location.getForegroundPermissionsAsync()).granted;
-  } catch {
-    return false;
-  }
-}
-
-export async function currentPosition(): Promise<PlatformPosition> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-  return { lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy ?? null };
 }
 
 export async function reverseGeocode(lat: number, lng: number): Promise<PlatformAddress[]> {

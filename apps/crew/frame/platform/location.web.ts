@@ -1,47 +1,12 @@
 // The browser's location: permission and one position through geolocation; no geocoder, no background updates.
-import * as Location from 'expo-location';
+import type { BackgroundUpdateOptions, PlatformAddress } from './locationTypes';
 
-export type PlatformPosition = { lat: number; lng: number; accuracy: number | null };
-
-export type PlatformAddress = {
-  formattedAddress: string | null;
-  streetNumber: string | null;
-  street: string | null;
-  name: string | null;
-  city: string | null;
-  district: string | null;
-  region: string | null;
-  postalCode: string | null;
-};
-
-export type BackgroundUpdateOptions = {
-  timeIntervalMs: number;
-  distanceIntervalM: number;
-  deferredIntervalMs: number;
-  noticeTitle: string;
-  noticeBody: string;
-};
-
-export async function askForegroundPermission(): Promise<boolean> {
-  return (await Location.requestForegroundPermissionsAsync()).granted;
-}
+export type { BackgroundUpdateOptions, PlatformAddress, PlatformPosition } from './locationTypes';
+export { askForegroundPermission, currentPosition, locationPermissionGranted } from './foregroundLocation';
 
 /** A browser page cannot follow the user in the background. */
 export async function askBackgroundPermission(): Promise<boolean> {
   return false;
-}
-
-export async function locationPermissionGranted(): Promise<boolean> {
-  try {
-    return (await Location.getForegroundPermissionsAsync()).granted;
-  } catch {
-    return false;
-  }
-}
-
-export async function currentPosition(): Promise<PlatformPosition> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-  return { lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy ?? null };
 }
 
 export async function reverseGeocode(_lat: number, _lng: number): Promise<PlatformAddress[]> {
