@@ -7,6 +7,7 @@ import type {
   JobCollection,
   JobEvent,
   JobSignoff,
+  JobStepKind,
   PaymentMethod,
   ShiftAssignment,
   TimeEntry,
@@ -60,19 +61,7 @@ export type RecordLocationPointsParams = {
 export type ConfirmShiftParams = { p_shift: Id };
 export type ConfirmShiftAnswer = ShiftAssignment;
 
-/** The kinds that move (or may move) a job's `field_status`. */
-export type JobStepKind =
-  | 'en_route'
-  | 'arrived'
-  | 'completed'
-  | 'load_started'
-  | 'load_done'
-  | 'unload_started'
-  | 'unload_done'
-  | 'job_started'
-  | 'job_done'
-  | 'payment_collected'
-  | 'step_back';
+export type { JobStepKind } from '../tables';
 
 export type RecordJobEventParams = {
   p_job: Id;

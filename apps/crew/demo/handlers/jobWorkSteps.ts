@@ -1,25 +1,19 @@
 // Recording a job's steps, notes and issues, and moving its `field_status` along its flow.
 import { copyValue } from '../copyValue';
 import { fail, now, ok, procedureId, type Procedure } from '../procedures';
-import type { DemoDatabase, FieldStatus, Job, JobEvent, JobEventKind } from '../tables';
-import type { JobStepKind } from '../contracts/timeClockAndJobWork';
+import {
+  JOB_STEP_KINDS,
+  type DemoDatabase,
+  type FieldStatus,
+  type Job,
+  type JobEvent,
+  type JobEventKind,
+} from '../tables';
 import { demoJobFlow } from './demoJobFlow';
 import { findJob, JOB_NOT_FOUND, jobLead, personName } from './jobWorkJobs';
 import { CALLER_ID, COMPANY_ID, rowsOf, sameId, textParam } from './timeClockAndJobWorkRows';
 
-const STEP_KINDS: ReadonlySet<string> = new Set<JobStepKind>([
-  'en_route',
-  'arrived',
-  'completed',
-  'load_started',
-  'load_done',
-  'unload_started',
-  'unload_done',
-  'job_started',
-  'job_done',
-  'payment_collected',
-  'step_back',
-]);
+const STEP_KINDS: ReadonlySet<string> = new Set(JOB_STEP_KINDS);
 
 /** The status each of these kinds moves a job to. */
 const EVENT_KIND_STATUS: Readonly<Record<string, FieldStatus>> = {

@@ -1,10 +1,24 @@
 // On-site job work: step events, checklists, files, extra work, sign-off, payment, pings and driver mileage.
 import type { Id, Instant } from './values';
 
-export const JOB_EVENT_KINDS = [
+/** The kinds that move (or may move) a job's `field_status`. */
+export const JOB_STEP_KINDS = [
   'en_route',
   'arrived',
   'completed',
+  'load_started',
+  'load_done',
+  'unload_started',
+  'unload_done',
+  'job_started',
+  'job_done',
+  'payment_collected',
+  'step_back',
+] as const;
+export type JobStepKind = (typeof JOB_STEP_KINDS)[number];
+
+export const JOB_EVENT_KINDS = [
+  ...JOB_STEP_KINDS,
   'reopened',
   'note',
   'issue',
@@ -14,14 +28,6 @@ export const JOB_EVENT_KINDS = [
   'scope_declined',
   'canceled',
   'rescheduled',
-  'load_started',
-  'load_done',
-  'unload_started',
-  'unload_done',
-  'job_started',
-  'job_done',
-  'payment_collected',
-  'step_back',
 ] as const;
 export type JobEventKind = (typeof JOB_EVENT_KINDS)[number];
 
