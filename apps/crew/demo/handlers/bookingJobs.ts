@@ -1,4 +1,5 @@
 // Booking a job with its first shift: the demo's own `book_job` and the new-job sheet's `book_job_app`.
+import { bookedJobRow } from '../bookedJobRow';
 import { copyValue } from '../copyValue';
 import type { BookJobResult } from '../contracts/bookingAndQuotes';
 import { fail, now, ok, procedureId, type Caller, type Procedure } from '../procedures';
@@ -67,18 +68,12 @@ export const bookJob: Procedure = (params, db) => {
   const customerId = knownCustomer ?? procedureId();
   if (typed && knownCustomer === null) addCustomer(db, customerId, typed, at);
 
-  const job: Job = {
+  const job = bookedJobRow({
     id: procedureId(),
     company_id: COMPANY_ID,
     title: textOrNull(params.p_title) ?? 'New job',
     service_type: (textOrNull(params.p_service) ?? 'moving_labor') as ServiceType,
-    status: 'active',
     customer_id: customerId,
-    lead_id: null,
-    quote_id: null,
-    quote_version_id: null,
-    job_type_id: null,
-    crew_lead_id: null,
     address: textOrNull(params.p_address),
     destination_address: textOrNull(params.p_destination),
     contact_name: typed ? textOrNull(typed.name) : null,
@@ -88,23 +83,10 @@ export const bookJob: Procedure = (params, db) => {
     field_status: 'scheduled',
     field_status_at: null,
     load_mode: textOrNull(params.p_load_mode) as LoadMode | null,
-    truck_size: null,
-    pickup_floor: null,
-    dropoff_floor: null,
-    customer_experience: null,
-    pay_tier: null,
-    experience_at: null,
-    experience_by: null,
-    review_requested_at: null,
-    cancel_kind: null,
-    cancel_reason: null,
-    cancel_fee: null,
-    canceled_at: null,
-    canceled_by: null,
     created_by: CALLER_ID,
     created_at: at,
     updated_at: at,
-  };
+  });
   const shift: Shift = {
     id: procedureId(),
     company_id: COMPANY_ID,

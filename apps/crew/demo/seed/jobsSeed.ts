@@ -9,6 +9,7 @@ import type {
   ShiftTag,
   ShiftTagLink,
 } from '../tables';
+import { bookedJobRow } from '../bookedJobRow';
 import { DEMO_USER } from './demoUser';
 import { SAMPLE_JOBS, jobCustomerId, jobShiftId, jobTitle, type SampleJob } from './samples';
 import { DAY, HOUR, type SeedClock } from './seedClock';
@@ -17,18 +18,12 @@ const company_id = DEMO_USER.company_id;
 const BOOKED_BY = 'demo-office';
 
 function jobRow(job: SampleJob, clock: SeedClock): Job {
-  return {
+  return bookedJobRow({
     id: job.id,
     company_id,
     title: jobTitle(job),
     service_type: job.serviceType,
-    status: 'active',
     customer_id: jobCustomerId(job),
-    lead_id: null,
-    quote_id: null,
-    quote_version_id: null,
-    job_type_id: null,
-    crew_lead_id: null,
     address: job.address,
     destination_address: job.destination,
     contact_name: job.contactName,
@@ -38,23 +33,10 @@ function jobRow(job: SampleJob, clock: SeedClock): Job {
     field_status: job.fieldStatus,
     field_status_at: clock.ago(HOUR),
     load_mode: job.loadMode,
-    truck_size: null,
-    pickup_floor: null,
-    dropoff_floor: null,
-    customer_experience: null,
-    pay_tier: null,
-    experience_at: null,
-    experience_by: null,
-    review_requested_at: null,
-    cancel_kind: null,
-    cancel_reason: null,
-    cancel_fee: null,
-    canceled_at: null,
-    canceled_by: null,
     created_by: BOOKED_BY,
     created_at: clock.ago(5 * DAY),
     updated_at: clock.ago(HOUR),
-  };
+  });
 }
 
 function shiftRow(job: SampleJob, clock: SeedClock): Shift {
