@@ -1,7 +1,8 @@
 // Saving an edit of a shift and its job from the new-job sheet, within the fields that the editor's role may change.
 import type { SaveJobResult } from '../contracts/bookingAndQuotes';
-import { fail, now, ok, procedureId, type Caller, type Procedure } from '../procedures';
+import { fail, now, ok, type Caller, type Procedure } from '../procedures';
 import type { DemoDatabase, Job, Shift } from '../tables';
+import { assignToShift } from './bookingJobs';
 import {
   CALLER_ID,
   COMPANY_ID,
@@ -84,15 +85,7 @@ function changePeople(db: DemoDatabase, shift: Shift, userIds: string[], at: str
   db.shift_assignments = db.shift_assignments.filter((row) => !onShift(row) || userIds.includes(String(row.user_id)));
   for (const userId of userIds) {
     if (db.shift_assignments.some((row) => onShift(row) && sameId(row.user_id, userId))) continue;
-    db.shift_assignments.push({
-      id: procedureId(),
-      company_id: COMPANY_ID,
-      shift_id: shift.id,
-      user_id: userId,
-      assigned_by: CALLER_ID,
-      created_at: at,
-      confirmed_at: null,
-    });
+    assignToShift(db, shift, userId, at);
   }
 }
 

@@ -111,6 +111,19 @@ export const bookJob: Procedure = (params, db) => {
   return ok(copyValue(job));
 }
 
+/** Puts a person on a shift, assigned by the caller and not yet confirmed. */
+export function assignToShift(db: DemoDatabase, shift: Shift, userId: Id, at: string): void {
+  db.shift_assignments.push({
+    id: procedureId(),
+    company_id: COMPANY_ID,
+    shift_id: shift.id,
+    user_id: userId,
+    assigned_by: CALLER_ID,
+    created_at: at,
+    confirmed_at: null,
+  });
+}
+
 /** Hours from a start to an end time of day; an end at or before the start is on the next day. */
 export function hoursBetween(start: unknown, end: unknown): number {
   const minutes = minutesOfDay(end) - minutesOfDay(start);
@@ -216,17 +229,7 @@ export const bookJobApp: Procedure = (params, db, caller) => {
   shift.published_at = publish ? at : null;
   shift.driver_id = textOrNull(p.driver_id);
 
-  for (const userId of idList(p.user_ids)) {
-    db.shift_assignments.push({
-      id: procedureId(),
-      company_id: COMPANY_ID,
-      shift_id: shift.id,
-      user_id: userId,
-      assigned_by: CALLER_ID,
-      created_at: at,
-      confirmed_at: null,
-    });
-  }
+  for (const userId of idList(p.user_ids)) assignToShift(db, shift, userId, at);
   for (const tagId of idList(p.tag_ids)) {
     db.shift_tag_links.push({ shift_id: shift.id, tag_id: tagId, company_id: COMPANY_ID });
   }
