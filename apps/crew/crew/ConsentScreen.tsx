@@ -1,9 +1,11 @@
 // The one-time agreement to location tracking while clocked in.
 import { GPS_CONSENT_TEXT, GPS_CONSENT_VERSION } from 'domain-rules';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
+import { BusyButton } from './BusyButton';
+import { LinkButton } from './LinkButton';
 
 export type ConsentScreenProps = {
   onAccepted: () => void;
@@ -12,7 +14,7 @@ export type ConsentScreenProps = {
 };
 
 export function ConsentScreen({ onAccepted, onDecline, onCancel }: ConsentScreenProps) {
-  const { colors, styles } = useTheme();
+  const { styles } = useTheme();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -42,41 +44,12 @@ export function ConsentScreen({ onAccepted, onDecline, onCancel }: ConsentScreen
           miles are counted while the phone is in your pocket.
         </Text>
         {error ? <Text style={styles.error}>{error}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="I agree"
-          accessibilityState={{ disabled: busy, busy }}
-          aria-disabled={busy}
-          aria-busy={busy}
-          disabled={busy}
-          onPress={() => void accept()}
-          style={[styles.button, busy && styles.buttonDisabled]}
-        >
-          {busy ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>I agree</Text>}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={onDecline}
-          hitSlop={8}
-        >
-          <Text style={styles.link}>Clock in without location</Text>
-        </Pressable>
+        <BusyButton label="I agree" busy={busy} onPress={() => void accept()} />
+        <LinkButton label="Clock in without location" disabled={busy} onPress={onDecline} />
         <Text style={[styles.caption, { textAlign: 'center' }]}>
           Your hours count the same either way; your manager will just confirm where you worked.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={onCancel}
-          hitSlop={8}
-        >
-          <Text style={styles.link}>Cancel</Text>
-        </Pressable>
+        <LinkButton label="Cancel" disabled={busy} onPress={onCancel} />
       </View>
     </ScrollView>
   );

@@ -1,9 +1,11 @@
 // Inline correction of one's own time entry: typed clock times, the note and the reason for the change.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import type { TimeEntry } from '../demo/tables';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
+import { BusyButton } from './BusyButton';
+import { LinkButton } from './LinkButton';
 import { clockText, typedTimeOnDayOf } from './timeGrammar';
 
 export type TimeEntryEditorProps = {
@@ -114,31 +116,9 @@ export function TimeEntryEditor({ entry, onSaved, onCancel, onDelete }: TimeEntr
         >
           <Text style={[styles.buttonText, { color: colors.text }]}>Cancel</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          accessibilityState={{ disabled: busy, busy }}
-          aria-disabled={busy}
-          aria-busy={busy}
-          disabled={busy}
-          onPress={() => void save()}
-          style={[styles.button, { flex: 1 }, busy && styles.buttonDisabled]}
-        >
-          {busy ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save</Text>}
-        </Pressable>
+        <BusyButton label="Save" busy={busy} onPress={() => void save()} style={{ flex: 1 }} />
       </View>
-      {onDelete ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={onDelete}
-          hitSlop={8}
-        >
-          <Text style={[styles.link, { color: colors.danger }]}>Delete this time</Text>
-        </Pressable>
-      ) : null}
+      {onDelete ? <LinkButton label="Delete this time" disabled={busy} onPress={onDelete} color={colors.danger} /> : null}
     </View>
   );
 }

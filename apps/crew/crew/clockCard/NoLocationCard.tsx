@@ -1,6 +1,8 @@
 // Clocking in without a location fix, with an optional note for the manager.
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
+import { BusyButton } from '../BusyButton';
+import { LinkButton } from '../LinkButton';
 
 export type NoLocationCardProps = {
   reason: string;
@@ -35,32 +37,14 @@ export function NoLocationCard({ reason, note, onNote, busy, error, onClockIn, o
         accessibilityLabel="Note for your manager (optional)"
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clock in without location"
-        accessibilityState={{ disabled: busy, busy }}
-        aria-disabled={busy}
-        aria-busy={busy}
-        disabled={busy}
+      <BusyButton
+        label="Clock in without location"
+        busy={busy}
         onPress={onClockIn}
-        style={[styles.button, { backgroundColor: colors.ok }, busy && styles.buttonDisabled]}
-      >
-        {busy ? (
-          <ActivityIndicator color="#ffffff" />
-        ) : (
-          <Text style={[styles.buttonText, { color: '#ffffff' }]}>Clock in without location</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        aria-disabled={busy}
-        disabled={busy}
-        onPress={onCancel}
-        hitSlop={8}
-      >
-        <Text style={styles.link}>Cancel</Text>
-      </Pressable>
+        style={{ backgroundColor: colors.ok }}
+        color="#ffffff"
+      />
+      <LinkButton label="Cancel" disabled={busy} onPress={onCancel} />
     </View>
   );
 }
