@@ -1,0 +1,33 @@
+// A date or time chooser: the row given as children opens the phone's date or time dialog.
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+export type DateTimeInputProps = {
+  mode: 'date' | 'time';
+  value: Date;
+  minimumDate?: Date;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  onChange: (value: Date) => void;
+  children: ReactNode;
+};
+
+export function DateTimeInput({ mode, value, minimumDate, accessibilityLabel, disabled, onChange, children }: DateTimeInputProps) {
+  function open() {
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      minimumDate,
+      is24Hour: false,
+      onChange: (event, chosen) => {
+        if (event.type === 'set' && chosen) onChange(chosen);
+      },
+    });
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} disabled={disabled} onPress={open}>
+      {children}
+    </Pressable>
+  );
+}
