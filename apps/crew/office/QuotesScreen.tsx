@@ -1,0 +1,98 @@
+// The office's newest quotes: mark a draft sent, book a quote as a draft job, or decline it with the reason.
+import { useCallback, useEffect, useState } from 'react';
+import { TextInput } from 'react-native';
+import { EmptyState } from '../frame/kit/EmptyState';
+import { Segmented } from '../frame/kit/Segmented';
+import { supabase } from '../frame/supabase';
+import { useTheme } from '../frame/theme';
+import { Btn } from './frame/Btn';
+import { nameOf, useNames } from './frame/nameLookup';
+import { Screen } from './frame/Screen';
+import { Spinner } from './frame/Spinner';
+import { StatusLine } from './frame/StatusLine';
+import { useLatestAnswer } from './frame/useLatestAnswer';
+import { usePageAction } from './frame/usePageAction';
+import { bookQuote } from './quotes/bookQuote';
+import { QuoteCard } from './quotes/QuoteCard';
+import { readQuoteCards, type QuoteCardData, type QuoteTab } from './quotes/quoteCards';
+
+const TABS = [
+  { key: 'open', label: 'Open' },
+  { key: 'booked', label: 'Booked' },
+  { key: 'all', label: 'All' },
+];
+
+export function QuotesScreen() {
+  const { colors, styles } = useTheme();
+  const names = useNames();
+  const [tab, setTab] = useState<QuoteTab>('open');
+  const [quotes, setQuotes] = useState<QuoteCardData[] | null>(null);
+  const [openId, setOpenId] = useState<string | null>(null);
+  const [reason, setReason] = useState('');
+  const latest = useLatestAnswer();
+
+  const load = useCallback(() => latest(readQuoteCards(tab), setQuotes), [latest, tab]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const { busy, status, act, refuse } = usePageAction(() => {
+    setOpenId(null);
+    setReason('');
+    void load();
+  });
+
+  const markSent = (quote: QuoteCardData) =>
+    act(
+      async () => (await supabase.rpc('send_quote', { p_quote: quote.id })).error,
+      `Quote #${quote.number} marked sent.`,
+    );
+  const book = (quote: QuoteCardData) =>
+    act(() => bookQuote(quote), `Quote #${quote.number} booked: it's a draft job on the schedule.`);
+  const decline = (quote: QuoteCardData) => {
+    const why = reason.trim();
+    if (!why) {
+      refuse('Write why they said no first.');
+      return;
+    }
+    void act(
+      async () => (await supabase.rpc('decline_quote', { p_quote: quote.id, p_reason: why })).error,
+      `Quote #${quote.number} declined.`,
+    );
+  };
+
+  return (
+    <Screen>
+      <Segmented options={TABS} value={tab} onChange={(key) => setTab(key as QuoteTab)} />
+      <StatusLine status={status} />
+      {quotes === null ? (
+        <Spinner />
+      ) : quotes.length === 0 ? (
+        <EmptyState icon="file" title="No quotes here" body="Make one from New job or from a customer." />
+      ) : (
+        quotes.map((quote) => (
+          <QuoteCard
+            key={quote.id}
+            quote={quote}
+            customer={nameOf(names, quote.customer_id)}
+            open={openId === quote.id}
+            onToggle={() => setOpenId((current) => (current === quote.id ? null : quote.id))}
+          >
+            {quote.status === 'draft' ? (
+              <Btn label="Mark sent" icon="send" busy={busy} onPress={() => void markSent(quote)} />
+            ) : null}
+            <Btn label="Book it" tone="primary" icon="check" busy={busy} onPress={() => void book(quote)} />
+            <TextInput
+              value={reason}
+              onChangeText={setReason}
+              placeholder="Why they said no (to decline)"
+              placeholderTextColor={colors.muted}
+              style={styles.input}
+            />
+            <Btn label="Decline" tone="danger" busy={busy} onPress={() => decline(quote)} />
+          </QuoteCard>
+        ))
+      )}
+    </Screen>
+  );
+}
