@@ -1,0 +1,48 @@
+// The date, arrival and planned end of the shift, with the hours they make; read-only where times may not change.
+import { Text, View } from 'react-native';
+import { DateTimeInput } from '../../frame/platform/DateTimeInput';
+import { useTheme } from '../../frame/theme';
+import { clock12, dayLabel, pickDate, pickEnd, pickStart, spanHours } from './jobTimes';
+import type { NewJobSheetModel } from './useNewJobSheet';
+
+function Row({ label, value }: { label: string; value: string }) {
+  const { colors, styles } = useTheme();
+  return (
+    <View
+      style={[
+        styles.input,
+        { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+      ]}
+    >
+      <Text style={{ fontSize: 15, color: colors.muted }}>{label}</Text>
+      <Text style={{ fontSize: 16, fontWeight: '600', color: colors.text }}>{value}</Text>
+    </View>
+  );
+}
+
+export function TimesSection({ model }: { model: NewJobSheetModel }) {
+  const { startMs, endMs } = model.form;
+  const span = { startMs, endMs };
+  const start = new Date(startMs);
+  const end = new Date(endMs);
+  return (
+    <View style={{ gap: 8 }}>
+      <DateTimeInput mode="date" value={start} accessibilityLabel="Date" onChange={(d) => model.setSpan(pickDate(span, d))}>
+        <Row label="Date" value={dayLabel(startMs)} />
+      </DateTimeInput>
+      <DateTimeInput mode="time" value={start} accessibilityLabel="Arrival" onChange={(d) => model.setSpan(pickStart(span, d))}>
+        <Row label="Arrival" value={clock12(startMs)} />
+      </DateTimeInput>
+      <DateTimeInput mode="time" value={end} accessibilityLabel="Ends about" onChange={(d) => model.setSpan(pickEnd(span, d))}>
+        <Row label="Ends about" value={clock12(endMs)} />
+      </DateTimeInput>
+      <Row label="Hours" value={String(spanHours(span))} />
+    </View>
+  );
+}
+
+/** Edit mode without the right to change the times. */
+export function FixedTimes({ model }: { model: NewJobSheetModel }) {
+  const { startMs, endMs } = model.form;
+  return <Row label={dayLabel(startMs)} value={`${clock12(startMs)} – ${clock12(endMs)}`} />;
+}
