@@ -1,0 +1,34 @@
+// One invoice: number, customer, total, what is due and the date, with its state pill.
+import type { ReactNode } from 'react';
+import { Pill } from '../../frame/kit/Pill';
+import { ItemCard } from '../frame/ItemCard';
+import { shortDate, wholeDollars } from '../frame/officeFormat';
+import type { InvoiceCardData } from './invoiceCards';
+
+function statePill(invoice: InvoiceCardData) {
+  if (invoice.status === 'draft') return <Pill tone="warn">Draft</Pill>;
+  return invoice.balance > 0 ? <Pill tone="info">Due</Pill> : <Pill tone="ok">Paid</Pill>;
+}
+
+export type InvoiceCardProps = {
+  invoice: InvoiceCardData;
+  customer: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+};
+
+export function InvoiceCard({ invoice, customer, open, onToggle, children }: InvoiceCardProps) {
+  const owed = invoice.balance > 0 ? `${wholeDollars(invoice.balance)} due` : 'paid';
+  return (
+    <ItemCard
+      title={`Invoice #${invoice.number} · ${customer}`}
+      detail={`${wholeDollars(invoice.total)} · ${owed} · ${shortDate(invoice.created_at)}`}
+      pill={statePill(invoice)}
+      open={open}
+      onToggle={onToggle}
+    >
+      {children}
+    </ItemCard>
+  );
+}
