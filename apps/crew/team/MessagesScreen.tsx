@@ -1,0 +1,110 @@
+// The Messages tab: the release-notes row, the customer inbox for the office, new chats and the conversation list,
+// with one conversation or the release notes shown in its place.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+import type { Profile } from '../demo/tables';
+import { useTheme } from '../frame/theme';
+import { EMPTY_CHAT_LIST, loadChatList, type ChatConversation, type ChatList } from './messages/chatList';
+import { ConversationList } from './messages/ConversationList';
+import { InboxRow } from './messages/InboxRow';
+import { NewChat } from './messages/NewChat';
+import { newerOnly } from './messages/newerOnly';
+import { Thread } from './messages/Thread';
+import { conversationTitle, peopleById, personName } from './messages/titles';
+import { useChatFeed } from './messages/useChatFeed';
+import { WhatsNewRow } from './releaseNotes/WhatsNewRow';
+import { WhatsNewScreen } from './releaseNotes/WhatsNewScreen';
+
+export type MessagesScreenProps = {
+  profile: Profile;
+  /** The conversation to open once the list holds it, as from a tapped notification. */
+  openId: string | null;
+  /** Raised by the shell's "+" and "New message"; each new value above 0 opens or closes the new-chat panel. */
+  compose?: number;
+  onOpenInbox?: () => void;
+};
+
+export function MessagesScreen({ profile, openId, compose = 0, onOpenInbox }: MessagesScreenProps) {
+  const { styles: shared } = useTheme();
+  const userId = profile.id;
+  const [list, setList] = useState<ChatList>(EMPTY_CHAT_LIST);
+  const [loaded, setLoaded] = useState(false);
+  const [open, setOpen] = useState<ChatConversation | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [notesShown, setNotesShown] = useState(false);
+  const [openedFromId, setOpenedFromId] = useState<string | null>(null);
+  const [handledCompose, setHandledCompose] = useState<number | null>(null);
+  const turns = useRef(newerOnly());
+
+  const load = useCallback(async () => {
+    const turn = turns.current.start();
+    const next = await loadChatList();
+    if (!turns.current.mayShow(turn)) return;
+    setList(next);
+    setLoaded(true);
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useChatFeed(() => void load());
+
+  // A notification's conversation opens once the list holds it, once per showing of the screen.
+  if (openId && openId !== openedFromId) {
+    const listed = list.conversations.find((conversation) => conversation.id === openId);
+    if (listed) {
+      setOpenedFromId(openId);
+      setOpen(listed);
+    }
+  }
+
+  if (compose !== handledCompose) {
+    setHandledCompose(compose);
+    if (compose > 0) setPanelOpen(!panelOpen);
+  }
+
+  const people = useMemo(() => peopleById(list.people), [list.people]);
+  const titleOf = (conversation: ChatConversation) => conversationTitle(conversation, list.members, people, userId);
+
+  function deliver(conversation: ChatConversation) {
+    setPanelOpen(false);
+    void load();
+    setOpen(conversation);
+  }
+
+  function closeConversation() {
+    setOpen(null);
+    void load();
+  }
+
+  if (notesShown) return <WhatsNewScreen onBack={() => setNotesShown(false)} />;
+
+  if (open) {
+    return (
+      <Thread
+        key={open.id}
+        conversation={open}
+        title={titleOf(open)}
+        userId={userId}
+        senderName={(senderId) => personName(people.get(senderId))}
+        onBack={closeConversation}
+      />
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={shared.screenScroll} keyboardShouldPersistTaps="handled">
+      <WhatsNewRow onOpen={() => setNotesShown(true)} />
+      {onOpenInbox ? <InboxRow onPress={onOpenInbox} /> : null}
+      {panelOpen ? <NewChat userId={userId} people={list.people} onDone={deliver} /> : null}
+      <ConversationList
+        conversations={list.conversations}
+        titleOf={titleOf}
+        unread={list.unread}
+        loaded={loaded}
+        onOpen={setOpen}
+        onNewMessage={() => setPanelOpen(true)}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,62 @@
+// One conversation's messages: reading the newest, marking them read, sending one, and the time under a bubble.
+import type { Message } from '../../demo/tables';
+import { supabase } from '../../frame/supabase';
+import type { ChatConversation } from './chatList';
+
+export type ThreadMessage = Pick<
+  Message,
+  'id' | 'conversation_id' | 'sender_id' | 'body' | 'created_at' | 'edited_at' | 'deleted_at'
+>;
+
+export const THREAD_SIZE = 150;
+
+/** The newest messages, oldest first; `ok` is false when the read failed and none are shown. */
+export async function readThread(conversationId: string): Promise<{ ok: boolean; messages: ThreadMessage[] }> {
+  try {
+    const { data, error } = await supabase
+      .from('messages')
+      .select('*')
+      .eq('conversation_id', conversationId)
+      .order('created_at', { ascending: false })
+      .limit(THREAD_SIZE);
+    if (error || !Array.isArray(data)) return { ok: false, messages: [] };
+    return { ok: true, messages: (data as ThreadMessage[]).slice().reverse() };
+  } catch {
+    return { ok: false, messages: [] };
+  }
+}
+
+/** Records that the user has read the conversation; the answer is not needed. */
+export async function markConversationRead(conversationId: string): Promise<void> {
+  try {
+    await supabase.rpc('mark_conversation_read', { p_conversation: conversationId });
+  } catch {
+    // A missed read mark only leaves the unread count standing.
+  }
+}
+
+/** Inserts the message; the backend sets its sender. Answers the error's message, or null when sent. */
+export async function sendMessage(
+  conversation: Pick<ChatConversation, 'id' | 'company_id'>,
+  body: string,
+): Promise<string | null> {
+  try {
+    const { error } = await supabase
+      .from('messages')
+      .insert({ company_id: conversation.company_id, conversation_id: conversation.id, body });
+    return error ? error.message : null;
+  } catch (fault) {
+    return fault instanceof Error ? fault.message : String(fault);
+  }
+}
+
+/** The short month, day, hour and two-digit minute, with " · edited" for an edited message that still stands. */
+export function messageTime(message: Pick<ThreadMessage, 'created_at' | 'edited_at' | 'deleted_at'>): string {
+  const at = new Date(message.created_at).toLocaleString(undefined, {
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+  return message.edited_at && !message.deleted_at ? `${at} · edited` : at;
+}
