@@ -1,0 +1,267 @@
+// The team page: every staff profile with its role, which the viewer changes within the roles they may give, and each person's next two weeks.
+import { assignableRoles, ROLE_LABELS, shiftTitle, type Role } from 'domain-rules';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import type { Job, Profile, Shift } from '../demo/tables';
+import { Pill } from '../frame/kit/Pill';
+import { Icon } from '../frame/platform/icons';
+import { supabase } from '../frame/supabase';
+import { useTheme } from '../frame/theme';
+import { ChoiceChip } from './availability/ChoiceChip';
+import { avatarLinks } from './shiftSheet/avatarLinks';
+import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
+import { ShiftSheet } from './ShiftSheet';
+
+export type TeamScreenProps = { profile: Profile };
+
+export type TeamPerson = Pick<Profile, 'id' | 'full_name' | 'email' | 'role' | 'is_active' | 'avatar_path' | 'phone'>;
+
+type PersonShift = { shift: Shift; job: Job | null };
+
+function rowsOf<T>(answer: { data: unknown; error: unknown }): T[] {
+  return answer.error ? [] : ((answer.data as T[] | null) ?? []);
+}
+
+/** Every staff profile, active people first, then by name. */
+export async function readPeople(): Promise<{ people: TeamPerson[] } | { error: string }> {
+  const { data, error } = await supabase
+    .from('profiles')
+    .select('id, full_name, email, role, is_active, avatar_path, phone')
+    .order('is_active', { ascending: false })
+    .order('full_name');
+  if (error) return { error: error.message };
+  return { people: (data as TeamPerson[] | null) ?? [] };
+}
+
+/** The person's shifts overlapping the next two weeks, by start, drafts included, each with its job. */
+export async function loadPersonShifts(personId: string, now: Date = new Date()): Promise<PersonShift[]> {
+  const window = nextTwoWeeks(now);
+  const assignments = rowsOf<{ shift_id: string }>(
+    await supabase.from('shift_assignments').select('shift_id').eq('user_id', personId),
+  );
+  if (assignments.length === 0) return [];
+  const shifts = rowsOf<Shift>(
+    await supabase
+      .from('shifts')
+      .select('*')
+      .in(
+        'id',
+        assignments.map((row) => row.shift_id),
+      )
+      .gte('end_at', window.startIso)
+      .lt('start_at', window.endIso)
+      .order('start_at'),
+  );
+  const jobIds = [...new Set(shifts.map((shift) => shift.job_id).filter((id): id is string => Boolean(id)))];
+  const jobs = jobIds.length > 0 ? rowsOf<Job>(await supabase.from('jobs').select('*').in('id', jobIds)) : [];
+  return shifts.map((shift) => ({ shift, job: jobs.find((job) => String(job.id) === String(shift.job_id)) ?? null }));
+}
+
+/** Whether the viewer may give this person another role. */
+export function mayChangeRole(viewer: Pick<Profile, 'id' | 'role'>, person: Pick<TeamPerson, 'id' | 'role'>): boolean {
+  return person.id !== viewer.id && assignableRoles(viewer.role).includes(person.role);
+}
+
+function roleLabel(role: string): string {
+  return ROLE_LABELS[role as Role] ?? role;
+}
+
+function Avatar({ person, link }: { person: TeamPerson; link: string | undefined }) {
+  const { colors } = useTheme();
+  if (link) return <Image source={{ uri: link }} style={{ width: 40, height: 40, borderRadius: 20 }} />;
+  const letter = (person.full_name?.[0] ?? person.email?.[0] ?? '?').toUpperCase();
+  return (
+    <View
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        backgroundColor: colors.accent,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ fontSize: 17, fontWeight: '700', color: colors.accentText }}>{letter}</Text>
+    </View>
+  );
+}
+
+const shiftStart = (instant: string) =>
+  new Date(instant).toLocaleString(undefined, {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+
+type PersonCardProps = {
+  viewer: Profile;
+  person: TeamPerson;
+  link: string | undefined;
+  expanded: boolean;
+  shifts: PersonShift[] | null;
+  busy: boolean;
+  onToggle: () => void;
+  onRole: (role: Role) => void;
+  onOpenShift: (shiftId: string) => void;
+};
+
+function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, onRole, onOpenShift }: PersonCardProps) {
+  const { colors, styles } = useTheme();
+  const changeable = mayChangeRole(viewer, person);
+  const chips: string[] = changeable ? assignableRoles(viewer.role) : [person.role];
+  const name = person.full_name || person.email;
+  const roleText = person.is_active ? roleLabel(person.role) : 'Inactive';
+  return (
+    <View style={[styles.card, !person.is_active && { opacity: 0.55 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${roleText}`}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={onToggle}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
+      >
+        <Avatar person={person} link={link} />
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={[styles.body, { fontWeight: '700' }]}>
+            {name}
+          </Text>
+          <Text style={styles.caption}>{roleText}</Text>
+        </View>
+        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.muted} />
+      </Pressable>
+      {expanded ? (
+        <View style={{ gap: 8, marginTop: 8 }}>
+          <Text style={[styles.label, { marginTop: 0 }]}>Role</Text>
+          <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            {chips.map((role) => (
+              <ChoiceChip
+                key={role}
+                label={roleLabel(role)}
+                chosen={role === person.role}
+                disabled={busy || role === person.role}
+                onPress={() => onRole(role as Role)}
+              />
+            ))}
+          </View>
+          {!changeable && person.id !== viewer.id ? (
+            <Text style={styles.caption}>{"Only the owner can change this person's role."}</Text>
+          ) : null}
+          <Text style={styles.label}>Next two weeks</Text>
+          {shifts === null ? <ActivityIndicator color={colors.accent} /> : null}
+          {shifts !== null && shifts.length === 0 ? <Text style={styles.muted}>No shifts.</Text> : null}
+          {(shifts ?? []).map(({ shift, job }) => (
+            <Pressable
+              key={shift.id}
+              accessibilityRole="button"
+              onPress={() => onOpenShift(String(shift.id))}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 10,
+                padding: 10,
+                borderRadius: 12,
+                backgroundColor: colors.surface2,
+              }}
+            >
+              <View style={{ flex: 1 }}>
+                <Text numberOfLines={1} style={[styles.body, { fontWeight: '600' }]}>
+                  {shiftTitle(shift, job)}
+                </Text>
+                <Text style={styles.caption}>{shiftStart(shift.start_at)}</Text>
+              </View>
+              {shift.published_at == null ? <Pill tone="muted">Draft</Pill> : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function TeamScreen({ profile }: TeamScreenProps) {
+  const { colors, styles } = useTheme();
+  const [people, setPeople] = useState<TeamPerson[] | null>(null);
+  const [links, setLinks] = useState<Record<string, string>>({});
+  const [status, setStatus] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  const [shifts, setShifts] = useState<PersonShift[] | null>(null);
+  const [openShiftId, setOpenShiftId] = useState<string | null>(null);
+  const latestShifts = useRef(0);
+
+  const loadPeople = useCallback(
+    () =>
+      readPeople().then(async (answer) => {
+        if ('error' in answer) {
+          setStatus(answer.error);
+          setPeople((current) => current ?? []);
+          return;
+        }
+        setPeople(answer.people);
+        setLinks(await avatarLinks(answer.people));
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void loadPeople();
+  }, [loadPeople]);
+
+  const loadShifts = useCallback(async (personId: string) => {
+    const loadNumber = ++latestShifts.current;
+    const loaded = await loadPersonShifts(personId);
+    if (loadNumber === latestShifts.current) setShifts(loaded);
+  }, []);
+
+  function toggle(personId: string) {
+    latestShifts.current += 1;
+    if (expandedId === personId) {
+      setExpandedId(null);
+      return;
+    }
+    setExpandedId(personId);
+    setShifts(null);
+    void loadShifts(personId);
+  }
+
+  async function setRole(person: TeamPerson, role: Role) {
+    setStatus('');
+    setBusy(true);
+    const { error } = await supabase.from('profiles').update({ role }).eq('id', person.id);
+    if (error) setStatus(error.message);
+    await loadPeople();
+    setBusy(false);
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.screenScroll} keyboardShouldPersistTaps="handled">
+      {status ? <Text style={[styles.error, { marginTop: 0 }]}>{status}</Text> : null}
+      {people === null ? <ActivityIndicator color={colors.accent} style={{ marginTop: 24 }} /> : null}
+      {(people ?? []).map((person) => (
+        <PersonCard
+          key={person.id}
+          viewer={profile}
+          person={person}
+          link={links[person.id]}
+          expanded={expandedId === person.id}
+          shifts={expandedId === person.id ? shifts : null}
+          busy={busy}
+          onToggle={() => toggle(String(person.id))}
+          onRole={(role) => void setRole(person, role)}
+          onOpenShift={setOpenShiftId}
+        />
+      ))}
+      {openShiftId ? (
+        <ShiftSheet
+          shiftId={openShiftId}
+          profile={profile}
+          onClose={() => setOpenShiftId(null)}
+          onChanged={() => (expandedId ? loadShifts(expandedId) : undefined)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

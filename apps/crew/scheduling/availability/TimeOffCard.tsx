@@ -1,0 +1,57 @@
+// The "Time off" card: the request form, the status line and the user's latest requests.
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { useTheme } from '../../frame/theme';
+import { TimeOffEntry } from './TimeOffEntry';
+import type { StatusLine, TimeOffForm, TimeOffRequest } from './useAvailability';
+
+export type TimeOffCardProps = {
+  form: TimeOffForm;
+  onForm: (form: TimeOffForm) => void;
+  status: StatusLine;
+  requests: TimeOffRequest[];
+  busy: boolean;
+  onRequest: () => void;
+  onCancel: (requestId: string) => void;
+};
+
+export function TimeOffCard({ form, onForm, status, requests, busy, onRequest, onCancel }: TimeOffCardProps) {
+  const { colors, styles } = useTheme();
+  const disabled = busy || form.from === '';
+  const field = (label: string, key: keyof TimeOffForm, placeholder?: string, maxLength?: number) => (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={form[key]}
+        onChangeText={(text) => onForm({ ...form, [key]: text })}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        maxLength={maxLength}
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </>
+  );
+  return (
+    <View style={styles.card}>
+      <Text style={styles.sectionTitle}>Time off</Text>
+      {field('From (YYYY-MM-DD)', 'from', '2026-12-24')}
+      {field('To (optional)', 'to', '2026-12-26')}
+      {field('Reason (optional)', 'reason', undefined, 300)}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onRequest}
+        style={[styles.button, disabled && styles.buttonDisabled]}
+      >
+        <Text style={styles.buttonText}>Request time off</Text>
+      </Pressable>
+      {status ? <Text style={status.ok ? styles.notice : styles.error}>{status.text}</Text> : null}
+      {requests.map((request) => (
+        <TimeOffEntry key={request.id} request={request} busy={busy} onCancel={() => onCancel(String(request.id))} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,95 @@
+// The availability page's state: the user's week and time-off requests as last loaded, the request form and one status line.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Profile, TimeOff } from '../../demo/tables';
+import { supabase } from '../../frame/supabase';
+import { isDateText, ruleOf, writeDayMode, type DayMode, type WeekRule } from './availabilityRules';
+
+export type TimeOffRequest = Pick<TimeOff, 'id' | 'start_date' | 'end_date' | 'reason' | 'status' | 'decision_note'>;
+
+export type StatusLine = { text: string; ok: boolean } | null;
+
+export type TimeOffForm = { from: string; to: string; reason: string };
+
+const EMPTY_FORM: TimeOffForm = { from: '', to: '', reason: '' };
+
+function rowsOf<T>(answer: { data: unknown; error: unknown }): T[] {
+  return answer.error ? [] : ((answer.data as T[] | null) ?? []);
+}
+
+export function useAvailability(profile: Pick<Profile, 'id' | 'company_id'>) {
+  const [rules, setRules] = useState<WeekRule[]>([]);
+  const [requests, setRequests] = useState<TimeOffRequest[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [form, setForm] = useState<TimeOffForm>(EMPTY_FORM);
+  const [status, setStatus] = useState<StatusLine>(null);
+  const [busy, setBusy] = useState(false);
+  const latestLoad = useRef(0);
+  const userId = profile.id;
+
+  const load = useCallback(async () => {
+    const loadNumber = ++latestLoad.current;
+    const [ruleAnswer, requestAnswer] = await Promise.all([
+      supabase.from('availability_rules').select('*').eq('user_id', userId),
+      supabase
+        .from('time_off')
+        .select('*')
+        .eq('user_id', userId)
+        .order('start_date', { ascending: false })
+        .limit(20),
+    ]);
+    if (loadNumber !== latestLoad.current) return;
+    setRules(rowsOf<WeekRule>(ruleAnswer));
+    setRequests(rowsOf<TimeOffRequest>(requestAnswer));
+    setLoaded(true);
+  }, [userId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** Runs one write with the controls blocked, then reloads. */
+  async function writing(write: () => Promise<void>) {
+    setBusy(true);
+    try {
+      await write();
+      await load();
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  function setDayMode(weekday: number, mode: DayMode, window: { start: string; end: string }) {
+    return writing(async () => {
+      const failure = await writeDayMode(profile, weekday, ruleOf(rules, weekday), mode, window);
+      setStatus(failure ? { text: failure, ok: false } : { text: 'Saved.', ok: true });
+    });
+  }
+
+  function requestTimeOff() {
+    if (!isDateText(form.from) || (form.to !== '' && !isDateText(form.to))) {
+      setStatus({ text: 'Use dates like 2026-12-24.', ok: false });
+      return Promise.resolve();
+    }
+    return writing(async () => {
+      const { error } = await supabase.rpc('request_time_off', {
+        p_start: form.from,
+        p_end: form.to === '' ? form.from : form.to,
+        p_reason: form.reason.trim() || null,
+      });
+      if (error) {
+        setStatus({ text: error.message, ok: false });
+        return;
+      }
+      setStatus({ text: 'Requested. An admin will approve it.', ok: true });
+      setForm(EMPTY_FORM);
+    });
+  }
+
+  function cancelRequest(requestId: string) {
+    return writing(async () => {
+      await supabase.rpc('cancel_time_off', { p_id: requestId });
+    });
+  }
+
+  return { rules, requests, loaded, form, setForm, status, busy, setDayMode, requestTimeOff, cancelRequest };
+}
