@@ -1,23 +1,77 @@
-// The customer's home.
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+// The customer's home: their upcoming jobs and history, booking another job, updates and their account.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { buildLabel } from '../frame/buildLabel';
-import { CardHead } from '../frame/kit/CardHead';
+import { OfflineBanner } from '../frame/kit/OfflineBanner';
 import { leaveLiveActivities, syncLiveActivities } from '../frame/liveActivities';
-import { pushState, registerIfAllowed, turnOnPush, unregisterPush, type PushState } from '../frame/push';
+import { Icon } from '../frame/platform/icons';
+import { registerIfAllowed, unregisterPush } from '../frame/push';
+import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
+import type { CustomerBookingStart } from './booking/bookingRequest';
+import { CustomerBookSheet } from './CustomerBookSheet';
+import { AccountCard } from './home/AccountCard';
+import { AlertsCard } from './home/AlertsCard';
+import { BrandHeader } from './home/BrandHeader';
+import {
+  bookingStart,
+  DEFAULT_ZONE,
+  greeting,
+  isCompleted,
+  isUpcoming,
+  readCustomerView,
+  type CustomerView,
+} from './home/customerView';
+import { JobCard } from './home/JobCard';
 
 export type CustomerHomeScreenProps = { email: string; onSignOut: () => Promise<void> };
 
+const LOAD_FAILED = "Couldn't load your move. Pull down to try again.";
+
 export function CustomerHomeScreen({ email, onSignOut }: CustomerHomeScreenProps) {
-  const { styles } = useTheme();
-  const [push, setPush] = useState<PushState | null>(null);
+  const { colors, styles } = useTheme();
+  const [view, setView] = useState<CustomerView | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [booking, setBooking] = useState<CustomerBookingStart | null>(null);
+  const started = useRef(0);
+  const applied = useRef(0);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    const run = ++started.current;
+    return supabase.rpc('my_customer_view').then(({ data, error: failure }) => {
+      // An earlier load that answers late must not replace what a later one showed.
+      if (!mounted.current || run < applied.current) return;
+      applied.current = run;
+      if (failure) {
+        setError(LOAD_FAILED);
+        return;
+      }
+      setError(null);
+      setView(readCustomerView(data));
+    });
+  }, []);
 
   useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
     void registerIfAllowed();
-    void pushState().then(setPush, () => setPush('unsupported'));
-    return syncLiveActivities();
+    const stopSync = syncLiveActivities();
+    return () => {
+      mounted.current = false;
+      stopSync();
+    };
   }, []);
+
+  async function refresh() {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }
 
   async function signOut() {
     await unregisterPush();
@@ -25,28 +79,58 @@ export function CustomerHomeScreen({ email, onSignOut }: CustomerHomeScreenProps
     await onSignOut();
   }
 
+  const zone = view?.timezone ?? DEFAULT_ZONE;
+  const upcoming = view?.jobs.filter(isUpcoming) ?? [];
+  const history = view?.jobs.filter(isCompleted) ?? [];
+
   return (
-    <ScrollView contentContainerStyle={styles.screenScroll}>
-      <View style={styles.card}>
-        <Text style={styles.title}>Your move</Text>
-        <Text style={styles.muted}>{email}</Text>
-      </View>
-      <View style={styles.card}>
-        <CardHead icon="bell-ring" tone="accent" title="Updates from your crew" />
-        {push === 'on' ? (
-          <Text style={styles.muted}>Notifications are on. Your crew can ping you on the day.</Text>
-        ) : push === 'unsupported' ? (
-          <Text style={styles.muted}>Notifications work in the Tovarest app on your phone.</Text>
-        ) : (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void turnOnPush().then(setPush)}>
-            <Text style={styles.buttonText}>Turn on notifications</Text>
+    <View style={{ flex: 1, backgroundColor: colors.bg }}>
+      <BrandHeader greeting={greeting(view)} />
+      <OfflineBanner />
+      <ScrollView
+        contentContainerStyle={styles.screenScroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {!view && !error ? <ActivityIndicator color={colors.accent} /> : null}
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {view ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Book now"
+            accessibilityHint="Ask Tovarest for a new job"
+            onPress={() => setBooking(bookingStart(view.jobs))}
+            style={[styles.button, { marginTop: 0, borderRadius: 22, paddingVertical: 18 }]}
+          >
+            <Icon name="calendar-plus" size={22} color={colors.accentText} />
+            <Text style={[styles.buttonText, { fontSize: 19 }]}>Book now</Text>
           </Pressable>
-        )}
-      </View>
-      <Pressable accessibilityRole="button" onPress={() => void signOut()} hitSlop={8}>
-        <Text style={styles.link}>Sign out</Text>
-      </Pressable>
-      {buildLabel ? <Text style={[styles.muted, { fontSize: 12 }]}>{buildLabel}</Text> : null}
-    </ScrollView>
+        ) : null}
+        {view && upcoming.length === 0 ? (
+          <View style={styles.card}>
+            <Text style={styles.sectionTitle}>No upcoming moves</Text>
+            <Text style={styles.muted}>
+              Tap Book now to book a new job. It shows up here with its date, addresses and price.
+            </Text>
+          </View>
+        ) : null}
+        {upcoming.map((job) => (
+          <JobCard key={job.id} job={job} tz={zone} />
+        ))}
+        {history.length > 0 ? (
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            Your history
+          </Text>
+        ) : null}
+        {history.map((job) => (
+          <JobCard key={job.id} job={job} tz={zone} />
+        ))}
+        {booking ? (
+          <CustomerBookSheet start={booking} onClose={() => setBooking(null)} onBooked={() => void load()} />
+        ) : null}
+        <AlertsCard />
+        <AccountCard email={email} onSignOut={() => void signOut()} />
+        {buildLabel ? <Text style={[styles.caption, { fontSize: 12, textAlign: 'center' }]}>{buildLabel}</Text> : null}
+      </ScrollView>
+    </View>
   );
 }

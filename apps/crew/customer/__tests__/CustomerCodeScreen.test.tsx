@@ -22,7 +22,7 @@ let onBack: jest.Mock;
 
 beforeEach(() => {
   startDemo();
-  invoke = jest.spyOn(demoClient.functions, 'invoke').mockResolvedValue({ data: {}, error: null });
+  invoke = jest.spyOn(demoClient.functions, 'invoke').mockResolvedValue({ data: {}, error: null } as never);
   verify.mockReset().mockResolvedValue(null);
   onBack = jest.fn();
   render(
