@@ -1,0 +1,32 @@
+// One task of the board: title, description, due and priority pills, and its Move and Done buttons.
+import { Text, View } from 'react-native';
+import { Pill } from '../../frame/kit/Pill';
+import { useTheme } from '../../frame/theme';
+import { Btn } from '../frame/Btn';
+import { shortDate } from '../frame/officeFormat';
+import type { BoardTask } from './boardView';
+
+export type TaskCardProps = { task: BoardTask; now: number; onMove: () => void; onDone: () => void };
+
+export function TaskCard({ task, now, onMove, onDone }: TaskCardProps) {
+  const { styles } = useTheme();
+  const late = task.due_at ? new Date(task.due_at).getTime() < now : false;
+  return (
+    <View style={styles.card}>
+      <Text style={[styles.body, { fontWeight: '700' }]}>{task.title}</Text>
+      {task.description ? (
+        <Text style={styles.muted} numberOfLines={3}>
+          {task.description}
+        </Text>
+      ) : null}
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        {task.due_at ? <Pill tone={late ? 'danger' : 'info'}>{`Due ${shortDate(task.due_at)}`}</Pill> : null}
+        {task.priority === 'high' ? <Pill tone="warn">High</Pill> : null}
+      </View>
+      <View style={{ flexDirection: 'row', gap: 8, marginTop: 4 }}>
+        <Btn label="Move" icon="refresh" onPress={onMove} />
+        <Btn label="Done" tone="primary" icon="check" onPress={onDone} />
+      </View>
+    </View>
+  );
+}
