@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openMessages(page: Page) {
+  await page.goto('/');
+  await page.getByText('Try the demo').click();
+  await page.getByRole('tab', { name: 'Messages', exact: true }).click();
+  await expect(page.getByLabel('Vozu', { exact: true })).toBeVisible();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A conversation row by its label; the demo strip has a role chip of the same name as the "Vozu" channel.
+const chat = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+async function send(page: Page, text: string) {
+  await page.getByLabel('Message', { exact: true }).fill(`  ${text}  `);
+  await button(page, 'Send').click();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Message', { exact: true })).toHaveValue('');
+}
+
+test.describe('team messaging', () => {
+  test('opens a conversation, sends a message and finds it there after going back', async ({ page }) => {
+    await openMessages(page);
+    await expect(chat(page, 'Everyone, 1 unread')).toBeVisible();
+    await chat(page, 'Vozu').click();
+    await expect(page.getByText('Truck 2 is gassed up and ready.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Marco Delgado', { exact: true })).toBeVisible();
+    await expect(button(page, 'Send')).toHaveAttribute('aria-disabled', 'true');
+
+    await send(page, 'On my way with the dolly.');
+
+    await button(page, 'Back').click();
+    await expect(chat(page, 'Vozu')).toBeVisible();
+    await chat(page, 'Everyone, 1 unread').click();
+    await expect(page.getByText(/^Morning team!/)).toBeVisible();
+    await button(page, 'Back').click();
+    await expect(chat(page, 'Everyone')).toBeVisible();
+    await chat(page, 'Vozu').click();
+    await expect(page.getByText('On my way with the dolly.', { exact: true })).toBeVisible();
+  });
+
+  test('the round + opens the new-chat panel and starts a direct chat', async ({ page }) => {
+    await openMessages(page);
+    await button(page, 'New message').click();
+    await expect(page.getByText('Message someone', { exact: true })).toBeVisible();
+    await page.getByLabel('Find a teammate').fill('marco');
+    await button(page, 'Marco Delgado').click();
+    await expect(page.getByText('No messages yet. Say hello.', { exact: true })).toBeVisible();
+    await send(page, 'Can you take the Saturday move?');
+    await button(page, 'Back').click();
+    await expect(chat(page, 'Marco Delgado')).toBeVisible();
+  });
+});
