@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Task } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
-import { ThemeProvider, makeColors } from '../../frame/theme';
+import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
 import { BoardScreen } from '../BoardScreen';
 
 jest.mock('../../frame/platform/appState', () => {
@@ -60,7 +61,13 @@ async function renderBoard() {
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const TITLES = /^(Call the insurer|Wait for the permit|A subtask|Already done|In a lost list|Order more moving blankets|Clean out Truck 2)$/;
 const titles = () => screen.queryAllByText(TITLES).map((node) => node.props.children);
-const cardOf = (title: string) => screen.getByText(title).parent!.parent!;
+/** The card around a text: its nearest ancestor in the theme's card style. */
+function cardOf(text: string) {
+  const cardStyle = makeStyles(makeColors(null, false)).card;
+  let node = screen.getByText(text);
+  while (node.parent && StyleSheet.flatten(node.props.style)?.borderRadius !== cardStyle.borderRadius) node = node.parent;
+  return node;
+}
 
 async function taskRow(id: string) {
   const { data } = await supabase.from('tasks').select('*').eq('id', id).single();
