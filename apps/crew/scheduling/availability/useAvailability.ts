@@ -24,6 +24,7 @@ export function useAvailability(profile: Pick<Profile, 'id' | 'company_id'>) {
   const [status, setStatus] = useState<StatusLine>(null);
   const [busy, setBusy] = useState(false);
   const latestLoad = useRef(0);
+  const writeRunning = useRef(false);
   const userId = profile.id;
 
   const load = useCallback(async () => {
@@ -47,13 +48,16 @@ export function useAvailability(profile: Pick<Profile, 'id' | 'company_id'>) {
     void load();
   }, [load]);
 
-  /** Runs one write with the controls blocked, then reloads. */
+  /** Runs one write, then reloads; the controls are blocked meanwhile and a tap that comes in anyway is dropped. */
   async function writing(write: () => Promise<void>) {
+    if (writeRunning.current) return;
+    writeRunning.current = true;
     setBusy(true);
     try {
       await write();
       await load();
     } finally {
+      writeRunning.current = false;
       setBusy(false);
     }
   }
