@@ -1,0 +1,95 @@
+// Each person's clocked time this week or last week, with approval of their closed entries.
+import { useCallback, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { EmptyState } from '../frame/kit/EmptyState';
+import { Segmented } from '../frame/kit/Segmented';
+import { supabase } from '../frame/supabase';
+import { useTheme } from '../frame/theme';
+import { useLive } from '../frame/useLive';
+import { Btn } from './frame/Btn';
+import { nameOf, useNames } from './frame/nameLookup';
+import { monday } from './frame/officeFormat';
+import { Screen } from './frame/Screen';
+import { Spinner } from './frame/Spinner';
+import { useLatestAnswer } from './frame/useLatestAnswer';
+import {
+  awaitingApproval,
+  entriesLine,
+  hoursText,
+  personWeeks,
+  readWeekEntries,
+  type PersonWeek,
+  type SheetEntry,
+} from './timesheets/personWeeks';
+
+const TABS = [
+  { key: '0', label: 'This week' },
+  { key: '1', label: 'Last week' },
+];
+
+const LIVE_TABLES = ['time_entries'];
+
+export function TimesheetsScreen() {
+  const { styles } = useTheme();
+  const names = useNames();
+  const [weeksBack, setWeeksBack] = useState(0);
+  const [entries, setEntries] = useState<SheetEntry[] | null>(null);
+  const [approving, setApproving] = useState<string | null>(null);
+  const latest = useLatestAnswer();
+
+  const load = useCallback(() => latest(readWeekEntries(weeksBack), setEntries), [latest, weeksBack]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useLive(LIVE_TABLES, load);
+
+  async function approve(person: PersonWeek) {
+    const ids = awaitingApproval(person.entries).map((entry) => entry.id);
+    if (ids.length === 0) return;
+    setApproving(person.userId);
+    await supabase.from('time_entries').update({ approved_at: new Date().toISOString() }).in('id', ids);
+    setApproving((current) => (current === person.userId ? null : current));
+    await load();
+  }
+
+  const people = personWeeks(entries ?? []);
+  const weekOf = monday(weeksBack).toLocaleDateString(undefined, { month: 'long', day: 'numeric' });
+
+  return (
+    <Screen>
+      <Segmented options={TABS} value={String(weeksBack)} onChange={(key) => setWeeksBack(Number(key))} />
+      <Text style={styles.muted}>{`Week of ${weekOf}`}</Text>
+      {entries === null ? (
+        <Spinner />
+      ) : people.length === 0 ? (
+        <EmptyState icon="timer" title="No time this week" body="Clock-ins show up here as people work." />
+      ) : (
+        people.map((person) => {
+          const waiting = awaitingApproval(person.entries).length;
+          return (
+            <View key={person.userId} style={styles.card}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+                <Text style={[styles.body, { flex: 1, fontWeight: '700' }]}>
+                  {nameOf(names, person.userId) || 'Someone'}
+                </Text>
+                <Text style={[styles.body, { fontWeight: '700' }]}>{hoursText(person.entries)}</Text>
+              </View>
+              <Text style={styles.muted}>{entriesLine(person.entries)}</Text>
+              {waiting > 0 ? (
+                <View style={{ marginTop: 6 }}>
+                  <Btn
+                    label={`Approve ${waiting}`}
+                    tone="primary"
+                    icon="check"
+                    busy={approving === person.userId}
+                    onPress={() => void approve(person)}
+                  />
+                </View>
+              ) : null}
+            </View>
+          );
+        })
+      )}
+    </Screen>
+  );
+}
