@@ -6,6 +6,7 @@ import {
   invoiceLine,
   pingResultText,
   readCustomerView,
+  statusPill,
   type ViewJob,
 } from '../home/customerView';
 
@@ -87,4 +88,13 @@ it.each([
   [{ message: "That's not your move" }, "That's not your move"],
 ])('a ping answered %j shows %s', (error, text) => {
   expect(pingResultText(error)).toBe(text);
+});
+
+it.each([
+  ['en_route', { label: 'Vozu on the way', tone: 'warn' }],
+  ['on_site', { label: 'Vozu on site', tone: 'ok' }],
+  ['on_hold', null],
+  ['constructor', null],
+])('the status %s has the pill %j', (status, pill) => {
+  expect(statusPill(status)).toEqual(pill);
 });

@@ -14,8 +14,8 @@ import {
   crewLine,
   dateLine,
   invoiceLine,
-  JOB_STATUS_PILLS,
   pingResultText,
+  statusPill,
   type ViewJob,
 } from './customerView';
 
@@ -44,7 +44,7 @@ export function JobCard({ job, tz }: JobCardProps) {
   const { colors, styles } = useTheme();
   const [pinging, setPinging] = useState(false);
   const [result, setResult] = useState<string | null>(null);
-  const pill = JOB_STATUS_PILLS[job.status];
+  const pill = statusPill(job.status);
   const address = addressLine(job);
   const crew = crewLine(job.quote);
 

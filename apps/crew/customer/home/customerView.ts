@@ -21,13 +21,18 @@ export type ViewJob = {
 
 export type CustomerView = { timezone: string | null; firstName: string | null; jobs: ViewJob[] };
 
-export const JOB_STATUS_PILLS: Readonly<Record<string, { label: string; tone: Tone }>> = {
+const JOB_STATUS_PILLS: Readonly<Record<string, { label: string; tone: Tone }>> = {
   booked: { label: 'Booked', tone: 'info' },
   scheduled: { label: 'Scheduled', tone: 'accent' },
   en_route: { label: 'Vozu on the way', tone: 'warn' },
   on_site: { label: 'Vozu on site', tone: 'ok' },
   completed: { label: 'Done', tone: 'muted' },
 };
+
+/** The label and tone of a job status; none for a status outside the table. */
+export function statusPill(status: string): { label: string; tone: Tone } | null {
+  return Object.prototype.hasOwnProperty.call(JOB_STATUS_PILLS, status) ? JOB_STATUS_PILLS[status] : null;
+}
 
 const PINGABLE = new Set(['scheduled', 'en_route', 'on_site']);
 
