@@ -5,6 +5,7 @@ import { HomeScreen } from '../../crew/HomeScreen';
 import { JobsScreen } from '../../crew/JobsScreen';
 import { TeamShiftsCard } from '../../scheduling/TeamShiftsCard';
 import { MeScreen } from '../../team/MeScreen';
+import { MessagesScreen } from '../../team/MessagesScreen';
 import { isPageKey, roleGroups, type PageKey } from './pages';
 import type { ShellState } from './shellState';
 
@@ -25,6 +26,15 @@ export function PageBody({ state, profile, actions }: PageBodyProps) {
       return <HomeScreen profile={profile} onOpen={(key) => isPageKey(key) && actions.setTab(key)} />;
     case 'jobs':
       return <JobsScreen key={`${state.bookings}:${state.focusJob ?? ''}`} profile={profile} focusJobId={state.focusJob} />;
+    case 'messages':
+      return (
+        <MessagesScreen
+          profile={profile}
+          openId={state.conversation}
+          compose={state.compose}
+          onOpenInbox={roleGroups(profile.role).office ? () => actions.setTab('inbox') : undefined}
+        />
+      );
     case 'me': {
       const groups = roleGroups(profile.role);
       const open = (key: PageKey) => () => actions.setTab(key);
