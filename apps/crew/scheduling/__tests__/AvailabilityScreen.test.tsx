@@ -188,7 +188,7 @@ describe('time off', () => {
   it('keeps the form filled when the request is refused', async () => {
     jest
       .spyOn(demoClient, 'rpc')
-      .mockImplementation(async () => ({ data: null, error: { message: 'You already asked for these days' } }) as never);
+      .mockImplementation((async () => ({ data: null, error: { message: 'You already asked for these days' } })) as never);
     await showPage();
     fireEvent.changeText(box('From (YYYY-MM-DD)'), '2026-12-24');
     fireEvent.changeText(box('To (optional)'), '2026-12-26');
