@@ -1,0 +1,70 @@
+// The server's weekly pay report: per person hours, base, mileage, pickups and total, and the sum of totals.
+import { useCallback, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { EmptyState } from '../frame/kit/EmptyState';
+import { Segmented } from '../frame/kit/Segmented';
+import { useTheme } from '../frame/theme';
+import { nameOf, useNames } from './frame/nameLookup';
+import { sumDollars, wholeDollars } from './frame/officeFormat';
+import { Screen } from './frame/Screen';
+import { Spinner } from './frame/Spinner';
+import { useLatestAnswer } from './frame/useLatestAnswer';
+import { payLine, readPayReport, type PayRow } from './pay/payReport';
+
+const TABS = [
+  { key: '1', label: 'Last week' },
+  { key: '0', label: 'This week' },
+];
+
+export function PayScreen() {
+  const { styles } = useTheme();
+  const names = useNames();
+  const [weeksBack, setWeeksBack] = useState(1);
+  const [report, setReport] = useState<PayRow[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useLatestAnswer();
+
+  const load = useCallback(
+    () =>
+      latest(readPayReport(weeksBack), (answer) => {
+        setError(answer.error);
+        setReport(answer.rows);
+      }),
+    [latest, weeksBack],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const chooseWeek = (key: string) => {
+    if (Number(key) === weeksBack) return;
+    setReport(null);
+    setError(null);
+    setWeeksBack(Number(key));
+  };
+
+  return (
+    <Screen>
+      <Segmented options={TABS} value={String(weeksBack)} onChange={chooseWeek} />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {report === null && error === null ? (
+        <Spinner />
+      ) : !report || report.length === 0 ? (
+        <EmptyState icon="wallet" title="No pay for this week" body="Approved time and mileage make up pay." />
+      ) : (
+        <>
+          <Text style={styles.title}>{`${wholeDollars(sumDollars(report.map((row) => row.total)))} total`}</Text>
+          {report.map((row, index) => (
+            <View key={`${row.user_id}-${index}`} style={styles.card}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+                <Text style={[styles.body, { flex: 1, fontWeight: '700' }]}>{nameOf(names, row.user_id) || 'Someone'}</Text>
+                <Text style={[styles.body, { fontWeight: '700' }]}>{wholeDollars(row.total)}</Text>
+              </View>
+              <Text style={styles.muted}>{payLine(row)}</Text>
+            </View>
+          ))}
+        </>
+      )}
+    </Screen>
+  );
+}
