@@ -1,7 +1,7 @@
+import { editableJobFields } from 'domain-rules';
 import type { JobType } from '../../demo/tables';
 import { ALL_FIELDS, emptyJobForm, jobShape, type JobForm } from '../newJob/jobForm';
 import { bookJobRequest, saveJobRequest } from '../newJob/jobRequests';
-import { editableJobFields } from 'domain-rules';
 
 const jobType = (id: string, service_type: JobType['service_type'], load_mode: JobType['load_mode']): JobType => ({
   id,

@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function enterDemo(page: Page) {
+  await page.goto('/');
+  await page.getByText('Try the demo').click();
+  await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ })).toBeVisible();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('office booking', () => {
+  test('books a published job for a new customer from the Jobs tab and finds its shift there', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await enterDemo(page);
+    await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'My jobs', exact: true })).toBeVisible();
+
+    await button(page, 'New job').click();
+    await expect(page.getByRole('heading', { name: 'New job', exact: true })).toBeVisible();
+    await expect(page.getByText('Dana Whitlow', { exact: true })).toBeVisible();
+    await page.getByLabel('Search customers').fill('Ann Lee');
+    await button(page, 'New customer: Ann Lee').click();
+    await expect(page.getByText('New customer · saved when you book', { exact: true })).toBeVisible();
+    await page.getByLabel('Email', { exact: true }).fill('ann@example.com');
+
+    await page.getByLabel('Arrival', { exact: true }).fill('13:30');
+    await page.getByLabel('Ends about', { exact: true }).fill('17:00');
+    await expect(page.getByText('3.5', { exact: true })).toBeVisible();
+    await page.getByLabel('Pickup address', { exact: true }).fill('12 Test Street, Marrowfield');
+
+    await button(page, 'People: Add the crew').click();
+    await page.getByRole('checkbox', { name: 'Jordan Vale', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Eli Thornbury', exact: true }).click();
+    await button(page, 'Done').click();
+    await expect(button(page, 'People: Jordan Vale, Eli Thornbury')).toBeVisible();
+
+    await button(page, 'Book and publish').click();
+    await expect(page.getByRole('heading', { name: 'New job', exact: true })).toHaveCount(0);
+    expect(alerts).toEqual(['Job booked\n\nNot emailed: Set up the Job scheduled email in Email Studio first.']);
+
+    await expect(page.getByText('Ann Lee – Load & unload', { exact: true })).toBeVisible();
+  });
+});
