@@ -24,4 +24,8 @@ export const BUILD_SETTINGS = {
   publishableKey: isPublishableKey(rawKey) ? rawKey : '',
   demoUser: setting(process.env.EXPO_PUBLIC_DEMO_USER).toLowerCase(),
   demoPassword: process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '',
+  /** The web office's https origin, without a closing "/". */
+  opsOrigin: setting(process.env.EXPO_PUBLIC_OPS_ORIGIN).replace(/\/$/, ''),
+  /** The sign-in domain of the access gateway that guards the web office. */
+  opsAccessDomain: setting(process.env.EXPO_PUBLIC_OPS_ACCESS_DOMAIN).toLowerCase(),
 };

@@ -25,3 +25,22 @@ export function isOfficePath(path: unknown): path is string {
 export function officeUrl(origin: string, path: string): string {
   return new URL(new URL(origin).origin + (isOfficePath(path) ? path : '/')).href;
 }
+
+/** The web office's origin from its setting, or null unless the setting is an https address. */
+export function officeOrigin(setting: string): string | null {
+  try {
+    const url = new URL(setting);
+    return url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The handoff page that signs the web office in with a one-time token, then goes on to the path;
+ * token and path travel in the fragment, so neither reaches a server log. Any other path gives "/".
+ */
+export function handoffUrl(origin: string, token: string, path: string): string {
+  const next = isOfficePath(path) ? path : '/';
+  return `${new URL(origin).origin}/handoff#token_hash=${encodeURIComponent(token)}&next=${encodeURIComponent(next)}`;
+}
