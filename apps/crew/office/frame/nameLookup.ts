@@ -6,7 +6,8 @@ export type NameLookup = ReadonlyMap<string, string>;
 
 const CUSTOMER_LIMIT = 2000;
 
-type NamedRow = { id: string; name: string | null };
+type PersonRow = { id: string; full_name: string | null };
+type CustomerRow = { id: string; name: string | null };
 
 /** Every profile's name, then the first customers' names; a failed read adds nothing. */
 export async function readNames(): Promise<NameLookup> {
@@ -15,9 +16,8 @@ export async function readNames(): Promise<NameLookup> {
     supabase.from('customers').select('id, name').limit(CUSTOMER_LIMIT),
   ]);
   const names = new Map<string, string>();
-  const add = (rows: NamedRow[]) => rows.forEach((row) => names.set(row.id, row.name ?? ''));
-  if (!people.error) add(((people.data ?? []) as { id: string; full_name: string | null }[]).map((row) => ({ id: row.id, name: row.full_name })));
-  if (!customers.error) add((customers.data ?? []) as NamedRow[]);
+  if (!people.error) for (const row of (people.data ?? []) as PersonRow[]) names.set(row.id, row.full_name ?? '');
+  if (!customers.error) for (const row of (customers.data ?? []) as CustomerRow[]) names.set(row.id, row.name ?? '');
   return names;
 }
 

@@ -1,11 +1,11 @@
 // One quote: number, customer, price range and date; open, a draft or sent quote offers its actions.
+import type { ReactNode } from 'react';
 import type { QuoteStatus } from '../../demo/tables';
 import { Pill } from '../../frame/kit/Pill';
 import type { Tone } from '../../frame/kit/Tone';
 import { ItemCard } from '../frame/ItemCard';
 import { shortDate, wholeDollars } from '../frame/officeFormat';
 import type { QuoteCardData } from './quoteCards';
-import type { ReactNode } from 'react';
 
 const STATUS_TONES: Record<QuoteStatus, Tone> = { draft: 'warn', sent: 'info', accepted: 'ok', declined: 'muted' };
 
