@@ -13,6 +13,7 @@ import { ShiftRowView } from './shifts/ShiftRowView';
 import { createStepActions, type ShiftHint } from './shifts/stepActions';
 import { useShiftRows } from './shifts/useShiftRows';
 import { useShiftSheets } from './shifts/useShiftSheets';
+import { NewJobSheet } from '../scheduling/NewJobSheet';
 
 export type ShiftsCardProps = {
   profile: Profile;
@@ -33,7 +34,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   const [paymentJob, setPaymentJob] = useState<Job | null>(null);
   const [paymentNotice, setPaymentNotice] = useState<string | null>(null);
   const { rows, loaded, clockedIn, nowMs, isClockedInNow, reload } = useShiftRows(profile.id, setError);
-  const { openShift, editShift } = useShiftSheets();
+  const { openShift, editShift, editShiftId, closeEdit } = useShiftSheets();
 
   const actions = useMemo(
     () =>
@@ -101,6 +102,10 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   const quickActionsFor = (row: ShiftCardRow) =>
     setQuickTarget({ shift: row.shift, job: row.job, address: rowAddress(row), canLead: canLead(row, viewer) });
 
+  const sheets = editShiftId ? (
+    <NewJobSheet profile={profile} editShiftId={editShiftId} onClose={closeEdit} onSaved={() => void reload()} />
+  ) : null;
+
   if (rows.length === 0 && !error) {
     return showEmpty ? (
       <View style={styles.card}>
@@ -109,8 +114,11 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
           title="No upcoming shifts"
           body="When the office publishes a shift for you, it shows up here."
         />
+        {sheets}
       </View>
-    ) : null;
+    ) : (
+      sheets
+    );
   }
 
   return (
@@ -133,6 +141,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
           />
         ))}
         {quickTarget ? <QuickActionSheet target={quickTarget} onClose={() => setQuickTarget(null)} /> : null}
+        {sheets}
       </View>
     </ShiftsCardContext.Provider>
   );

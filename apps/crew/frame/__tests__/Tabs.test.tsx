@@ -213,7 +213,7 @@ describe('"+" button and quick actions', () => {
     await press('Jobs', 'tab');
     await press('New job');
     expect(screen.getByText('New job')).toBeTruthy();
-    await press('Cancel');
+    await press('Close');
     await act(async () => view.rerender(shell(as('crew'))));
     await press('Quick actions');
     expect(rows()).toHaveLength(3);

@@ -1,9 +1,9 @@
-// Where the shell's new-job sheet opens; the booking form itself comes with the office's booking screens.
+// Where the shell's new-job sheet opens.
 import type { Profile } from '../../demo/tables';
-import { Sheet } from '../kit/Sheet';
+import { NewJobSheet } from '../../scheduling/NewJobSheet';
 
 export type NewJobSlotProps = { profile: Profile; onClose: () => void; onSaved: (shiftId: string) => void };
 
-export function NewJobSlot({ onClose }: NewJobSlotProps) {
-  return <Sheet title="New job" onClose={onClose} />;
+export function NewJobSlot({ profile, onClose, onSaved }: NewJobSlotProps) {
+  return <NewJobSheet profile={profile} onClose={onClose} onSaved={onSaved} />;
 }
