@@ -1,0 +1,58 @@
+// The lead sheet's log: a call, text or note added to the customer's history, and that history, newest first.
+import { Text, TextInput, View } from 'react-native';
+import type { CrmActivity } from '../../demo/tables';
+import { useTheme } from '../../frame/theme';
+import { ActionLink } from '../customers/ActionLink';
+import { Chip } from './Chip';
+import { whenText } from './leadTexts';
+
+export const LOG_KINDS = [
+  { kind: 'call', label: 'Call' },
+  { kind: 'text', label: 'Text' },
+  { kind: 'note', label: 'Note' },
+] as const;
+
+export type LogKind = (typeof LOG_KINDS)[number]['kind'];
+
+export type HistoryEntry = Pick<CrmActivity, 'id' | 'kind' | 'body' | 'created_at'>;
+
+export type LogCardProps = {
+  kind: LogKind;
+  onKind: (kind: LogKind) => void;
+  text: string;
+  onText: (text: string) => void;
+  busy: boolean;
+  history: HistoryEntry[];
+  onLog: () => void;
+};
+
+export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: LogCardProps) {
+  const { colors, styles } = useTheme();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.sectionTitle}>Log a call, text or note</Text>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        {LOG_KINDS.map((option) => (
+          <Chip key={option.kind} label={option.label} selected={kind === option.kind} onPress={() => onKind(option.kind)} />
+        ))}
+      </View>
+      <TextInput
+        value={text}
+        onChangeText={onText}
+        multiline
+        maxLength={4000}
+        placeholder="What happened?"
+        accessibilityLabel="What happened?"
+        placeholderTextColor={colors.muted}
+        style={[styles.input, { minHeight: 70, textAlignVertical: 'top', marginTop: 8 }]}
+      />
+      <ActionLink label="Add to history" disabled={busy || text.trim() === ''} onPress={onLog} />
+      {history.map((entry) => (
+        <View key={entry.id} style={{ paddingTop: 8, marginTop: 4, borderTopWidth: 1, borderTopColor: colors.border, gap: 2 }}>
+          <Text style={styles.caption}>{`${entry.kind.replace(/_/g, ' ')} · ${whenText(entry.created_at)}`}</Text>
+          {entry.body ? <Text style={styles.body}>{entry.body}</Text> : null}
+        </View>
+      ))}
+    </View>
+  );
+}

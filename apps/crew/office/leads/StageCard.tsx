@@ -1,0 +1,85 @@
+// The lead sheet's stage card: the stage, a lost lead's reason, the next step with its due time, and "Save".
+import { LEAD_STATUSES, LEAD_STATUS_LABELS } from 'domain-rules';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import type { LeadStatus } from '../../demo/tables';
+import { Icon } from '../../frame/platform/icons';
+import { useTheme } from '../../frame/theme';
+import { Chip } from './Chip';
+import { dueChips } from './dueChips';
+import type { StageForm } from './leadChanges';
+import { whenText } from './leadTexts';
+
+export type SheetStatus = { ok: boolean; text: string };
+
+export type StageCardProps = {
+  form: StageForm;
+  onForm: (changes: Partial<StageForm>) => void;
+  busy: boolean;
+  status: SheetStatus | null;
+  onSave: () => void;
+};
+
+export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps) {
+  const { colors, styles } = useTheme();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.sectionTitle}>Stage</Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {LEAD_STATUSES.map((stage: LeadStatus) => (
+          <Chip
+            key={stage}
+            label={LEAD_STATUS_LABELS[stage]}
+            selected={form.status === stage}
+            onPress={() => onForm({ status: stage })}
+          />
+        ))}
+      </View>
+      {form.status === 'lost' ? (
+        <TextInput
+          value={form.lostReason}
+          onChangeText={(text) => onForm({ lostReason: text })}
+          maxLength={300}
+          placeholder="Why was it lost? (price, date, another company…)"
+          accessibilityLabel="Why was it lost?"
+          placeholderTextColor={colors.muted}
+          style={[styles.input, { marginTop: 8 }]}
+        />
+      ) : null}
+      <Text style={styles.label}>Next step</Text>
+      <TextInput
+        value={form.nextAction}
+        onChangeText={(text) => onForm({ nextAction: text })}
+        maxLength={200}
+        placeholder="e.g. Call back with a quote"
+        accessibilityLabel="Next step"
+        placeholderTextColor={colors.muted}
+        style={styles.input}
+      />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}>
+        <Icon name="calendar-clock" size={20} color={colors.muted} />
+        {dueChips(new Date()).map((chip) => (
+          <Chip
+            key={chip.label}
+            label={chip.label}
+            selected={form.due === chip.value}
+            onPress={() => onForm({ due: chip.value })}
+          />
+        ))}
+      </View>
+      {form.due ? <Text style={styles.muted}>{`Due ${whenText(form.due)}`}</Text> : null}
+      {status ? <Text style={status.ok ? styles.notice : styles.error}>{status.text}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save"
+        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
+        disabled={busy}
+        onPress={onSave}
+        style={[styles.button, busy && styles.buttonDisabled]}
+      >
+        {busy ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save</Text>}
+      </Pressable>
+    </View>
+  );
+}
