@@ -3,6 +3,15 @@ import { ScrollView, View } from 'react-native';
 import type { Profile } from '../../demo/tables';
 import { HomeScreen } from '../../crew/HomeScreen';
 import { JobsScreen } from '../../crew/JobsScreen';
+import { BoardScreen } from '../../office/BoardScreen';
+import { DashboardScreen } from '../../office/DashboardScreen';
+import { InboxScreen } from '../../office/InboxScreen';
+import { InvoicesScreen } from '../../office/InvoicesScreen';
+import { PartnersScreen } from '../../office/PartnersScreen';
+import { PayScreen } from '../../office/PayScreen';
+import { QuotesScreen } from '../../office/QuotesScreen';
+import { SettingsScreen } from '../../office/SettingsScreen';
+import { TimesheetsScreen } from '../../office/TimesheetsScreen';
 import { TeamShiftsCard } from '../../scheduling/TeamShiftsCard';
 import { MeScreen } from '../../team/MeScreen';
 import { MessagesScreen } from '../../team/MessagesScreen';
@@ -60,6 +69,24 @@ export function PageBody({ state, profile, actions }: PageBodyProps) {
           <TeamShiftsCard profile={profile} />
         </ScrollView>
       );
+    case 'quotes':
+      return <QuotesScreen />;
+    case 'invoices':
+      return <InvoicesScreen />;
+    case 'inbox':
+      return <InboxScreen />;
+    case 'board':
+      return <BoardScreen />;
+    case 'partners':
+      return <PartnersScreen />;
+    case 'dashboard':
+      return <DashboardScreen />;
+    case 'timesheets':
+      return <TimesheetsScreen />;
+    case 'pay':
+      return <PayScreen />;
+    case 'settings':
+      return <SettingsScreen profile={profile} />;
     default:
       return <View style={{ flex: 1 }} />;
   }
