@@ -1,8 +1,8 @@
 // The web page that shows one PDF with the renderer and posts back whether it opened.
 import { RENDERER_FILES } from './rendererFiles';
 
-export const PAGE_OPENING = 'Opening…';
-export const PAGE_FAILED = "This PDF couldn't be opened here.";
+const PAGE_OPENING = 'Opening…';
+const PAGE_FAILED = "This PDF couldn't be opened here.";
 
 /** A value written into the page's script: JSON that cannot end the script element or break a line. */
 function scriptValue(value: unknown): string {

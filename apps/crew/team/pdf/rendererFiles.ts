@@ -1,11 +1,11 @@
 // Where the viewer page takes the PDF renderer from: one pinned version on the content network,
 // each file with the hash that the page checks before using it.
 
-export const RENDERER_VERSION = '4.10.38';
+const RENDERER_VERSION = '4.10.38';
 
 const CONTENT_NETWORK = `https://cdn.jsdelivr.net/npm/pdfjs-dist@${RENDERER_VERSION}/`;
 
-export type RendererFile = { url: string; integrity: string };
+type RendererFile = { url: string; integrity: string };
 
 function file(path: string, integrity: string): RendererFile {
   return { url: CONTENT_NETWORK + path, integrity };
