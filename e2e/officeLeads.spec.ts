@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function enterDemo(page: Page) {
+  await page.goto('/');
+  await page.getByText('Try the demo').click();
+  await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ })).toBeVisible();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('the leads pipeline', () => {
+  test('opens a lead from the Office tab and logs a note to the customer history', async ({ page }) => {
+    await enterDemo(page);
+    await page.getByRole('tab', { name: 'Office', exact: true }).click();
+    await button(page, 'Leads. 1 follow-ups late').click();
+
+    await expect(button(page, 'All open')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Late: ', { exact: true })).toBeVisible();
+    await page.getByText('Harriet Quill', { exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toBeVisible();
+    await expect(page.getByText('Left a voicemail. Will text the quote.', { exact: true })).toBeVisible();
+    const add = button(page, 'Add to history');
+    await expect(add).toHaveAttribute('aria-disabled', 'true');
+
+    await button(page, 'Note').click();
+    await expect(button(page, 'Note')).toHaveAttribute('aria-selected', 'true');
+    await page.getByLabel('What happened?', { exact: true }).fill('  Wants a Saturday morning slot.  ');
+    await add.click();
+
+    await expect(page.getByText('Wants a Saturday morning slot.', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^note · /)).toBeVisible();
+    await expect(page.getByLabel('What happened?', { exact: true })).toHaveValue('');
+    await expect(add).toHaveAttribute('aria-disabled', 'true');
+
+    await button(page, 'Close').click();
+    await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toHaveCount(0);
+    await expect(page.getByText('Harriet Quill', { exact: true })).toBeVisible();
+  });
+});
