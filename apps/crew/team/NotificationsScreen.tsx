@@ -21,7 +21,7 @@ type StatusCard = {
   action: 'turn-on' | 'settings' | null;
 };
 
-const OFF_ICON: IconName = 'bell';
+const OFF_ICON: IconName = 'bell-off';
 
 const STATUS: Record<PushState | 'unread', StatusCard> = {
   on: {

@@ -13,8 +13,11 @@ import { QuotesScreen } from '../../office/QuotesScreen';
 import { SettingsScreen } from '../../office/SettingsScreen';
 import { TimesheetsScreen } from '../../office/TimesheetsScreen';
 import { TeamShiftsCard } from '../../scheduling/TeamShiftsCard';
+import { AppearanceScreen } from '../../team/AppearanceScreen';
+import { GuideScreen } from '../../team/GuideScreen';
 import { MeScreen } from '../../team/MeScreen';
 import { MessagesScreen } from '../../team/MessagesScreen';
+import { NotificationsScreen } from '../../team/NotificationsScreen';
 import { isPageKey, roleGroups, type PageKey } from './pages';
 import type { ShellState } from './shellState';
 
@@ -69,6 +72,12 @@ export function PageBody({ state, profile, actions }: PageBodyProps) {
           <TeamShiftsCard profile={profile} />
         </ScrollView>
       );
+    case 'guide':
+      return <GuideScreen profile={profile} />;
+    case 'appearance':
+      return <AppearanceScreen profile={profile} onChanged={actions.onProfileChanged} />;
+    case 'notifications':
+      return <NotificationsScreen profile={profile} />;
     case 'quotes':
       return <QuotesScreen />;
     case 'invoices':
