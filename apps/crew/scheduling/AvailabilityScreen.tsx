@@ -16,7 +16,11 @@ export function AvailabilityScreen({ profile }: AvailabilityScreenProps) {
       <Text style={styles.muted}>When you can usually work. Admins see this when scheduling.</Text>
       {page.loaded ? (
         <>
-          <WeekCard rules={page.rules} busy={page.busy} onMode={(weekday, mode, window) => void page.setDayMode(weekday, mode, window)} />
+          <WeekCard
+            rules={page.rules}
+            busy={page.busy}
+            onMode={(weekday, mode, window) => void page.setDayMode(weekday, mode, window)}
+          />
           <TimeOffCard
             form={page.form}
             onForm={page.setForm}

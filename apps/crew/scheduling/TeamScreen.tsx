@@ -40,14 +40,12 @@ export async function loadPersonShifts(personId: string, now: Date = new Date())
     await supabase.from('shift_assignments').select('shift_id').eq('user_id', personId),
   );
   if (assignments.length === 0) return [];
+  const shiftIds = assignments.map((row) => row.shift_id);
   const shifts = rowsOf<Shift>(
     await supabase
       .from('shifts')
       .select('*')
-      .in(
-        'id',
-        assignments.map((row) => row.shift_id),
-      )
+      .in('id', shiftIds)
       .gte('end_at', window.startIso)
       .lt('start_at', window.endIso)
       .order('start_at'),
