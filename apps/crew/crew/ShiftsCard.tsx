@@ -14,6 +14,7 @@ import { createStepActions, type ShiftHint } from './shifts/stepActions';
 import { useShiftRows } from './shifts/useShiftRows';
 import { useShiftSheets } from './shifts/useShiftSheets';
 import { NewJobSheet } from '../scheduling/NewJobSheet';
+import { ShiftSheet } from '../scheduling/ShiftSheet';
 
 export type ShiftsCardProps = {
   profile: Profile;
@@ -34,7 +35,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   const [paymentJob, setPaymentJob] = useState<Job | null>(null);
   const [paymentNotice, setPaymentNotice] = useState<string | null>(null);
   const { rows, loaded, clockedIn, nowMs, isClockedInNow, reload } = useShiftRows(profile.id, setError);
-  const { openShift, editShift, editShiftId, closeEdit } = useShiftSheets();
+  const { openShift, editShift, openShiftId, closeShift, editShiftId, closeEdit } = useShiftSheets();
 
   const actions = useMemo(
     () =>
@@ -102,9 +103,14 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   const quickActionsFor = (row: ShiftCardRow) =>
     setQuickTarget({ shift: row.shift, job: row.job, address: rowAddress(row), canLead: canLead(row, viewer) });
 
-  const sheets = editShiftId ? (
-    <NewJobSheet profile={profile} editShiftId={editShiftId} onClose={closeEdit} onSaved={() => void reload()} />
-  ) : null;
+  const sheets = (
+    <>
+      {openShiftId ? <ShiftSheet shiftId={openShiftId} profile={profile} onClose={closeShift} onChanged={reload} /> : null}
+      {editShiftId ? (
+        <NewJobSheet profile={profile} editShiftId={editShiftId} onClose={closeEdit} onSaved={() => void reload()} />
+      ) : null}
+    </>
+  );
 
   if (rows.length === 0 && !error) {
     return showEmpty ? (

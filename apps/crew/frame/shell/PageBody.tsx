@@ -4,14 +4,19 @@ import type { Profile } from '../../demo/tables';
 import { HomeScreen } from '../../crew/HomeScreen';
 import { JobsScreen } from '../../crew/JobsScreen';
 import { BoardScreen } from '../../office/BoardScreen';
+import { CustomersScreen } from '../../office/CustomersScreen';
 import { DashboardScreen } from '../../office/DashboardScreen';
 import { InboxScreen } from '../../office/InboxScreen';
 import { InvoicesScreen } from '../../office/InvoicesScreen';
+import { LeadsScreen } from '../../office/LeadsScreen';
+import { OfficeHubScreen } from '../../office/OfficeHubScreen';
 import { PartnersScreen } from '../../office/PartnersScreen';
 import { PayScreen } from '../../office/PayScreen';
 import { QuotesScreen } from '../../office/QuotesScreen';
 import { SettingsScreen } from '../../office/SettingsScreen';
 import { TimesheetsScreen } from '../../office/TimesheetsScreen';
+import { AvailabilityScreen } from '../../scheduling/AvailabilityScreen';
+import { TeamScreen } from '../../scheduling/TeamScreen';
 import { TeamShiftsCard } from '../../scheduling/TeamShiftsCard';
 import { AppearanceScreen } from '../../team/AppearanceScreen';
 import { GuideScreen } from '../../team/GuideScreen';
@@ -72,6 +77,22 @@ export function PageBody({ state, profile, actions }: PageBodyProps) {
           <TeamShiftsCard profile={profile} />
         </ScrollView>
       );
+    case 'hub':
+      return (
+        <OfficeHubScreen
+          profile={profile}
+          onPage={(key) => (key === 'qr' ? actions.openQr() : actions.setTab(key))}
+          onWeb={actions.openOps}
+        />
+      );
+    case 'customers':
+      return <CustomersScreen profile={profile} />;
+    case 'leads':
+      return <LeadsScreen profile={profile} />;
+    case 'team':
+      return <TeamScreen profile={profile} />;
+    case 'availability':
+      return <AvailabilityScreen profile={profile} />;
     case 'guide':
       return <GuideScreen profile={profile} />;
     case 'appearance':
