@@ -17,6 +17,7 @@ it.each([
 
 it('cleans the term of the characters that would change the filter', () => {
   expect(cleanSearchTerm('  (555) 0152, %x% ')).toBe('555 0152 x');
+  expect(cleanSearchTerm('a"b\\c')).toBe('abc');
   expect(contactFilter('555 0152')).toBe('email_norm.ilike.%555 0152%,phone_digits.like.%5550152%');
   expect(contactFilter('ann 12')).toBe('email_norm.ilike.%ann 12%');
 });

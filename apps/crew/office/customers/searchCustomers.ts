@@ -7,9 +7,9 @@ export type CustomerMatch = Customer & { contact: CustomerContact | null };
 
 const LIMIT = 60;
 
-/** Trimmed, and without the characters that would change the search's filter: "%", ",", "(" and ")". */
+/** Trimmed, and without the characters that would change the search's filter: "%", ",", "(", ")", quotes and backslashes. */
 export function cleanSearchTerm(text: string): string {
-  return text.trim().replace(/[%,()]/g, '');
+  return text.trim().replace(/[%,()"\\]/g, '');
 }
 
 /** The contact filter of a term: its e-mail in lower case, and its digits when there are at least four. */
