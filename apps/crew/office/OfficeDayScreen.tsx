@@ -1,0 +1,196 @@
+// The office day routine: a person's blocks one weekday at a time, with today's progress on one's own.
+import { isoWeekday, officeDay } from 'domain-rules';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
+import type { Profile } from '../demo/tables';
+import { EmptyState } from '../frame/kit/EmptyState';
+import { Icon } from '../frame/platform/icons';
+import { supabase } from '../frame/supabase';
+import { useTheme } from '../frame/theme';
+import { useLive } from '../frame/useLive';
+import { Chip } from './frame/Chip';
+import { ymd } from './frame/officeFormat';
+import { Screen } from './frame/Screen';
+import { Spinner } from './frame/Spinner';
+import { useLatestAnswer } from './frame/useLatestAnswer';
+import { BlockCard } from './officeDay/BlockCard';
+import { BlockSheet } from './officeDay/BlockSheet';
+import {
+  WEEKDAY_SHORT,
+  newBlock,
+  referenceInstant,
+  weekdayLabel,
+  type BlockStatus,
+  type DayBlock,
+} from './officeDay/officeDayRules';
+import { readOfficeDay, readOfficePeople, type DayRead, type OfficePerson } from './officeDay/readOfficeDay';
+
+export type OfficeDayScreenProps = { profile: Profile };
+
+const LIVE_TABLES = ['office_schedule_blocks', 'office_block_progress'];
+
+export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
+  const { colors, styles } = useTheme();
+  const admin = profile.role === 'owner' || profile.role === 'manager';
+  const phoneNow = new Date();
+  const today = ymd(phoneNow);
+  const todayWeekday = isoWeekday(phoneNow);
+
+  const [person, setPerson] = useState(profile.id);
+  const [weekday, setWeekday] = useState(todayWeekday);
+  const [people, setPeople] = useState<OfficePerson[]>([]);
+  const [day, setDay] = useState<DayRead | null>(null);
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [editing, setEditing] = useState<DayBlock | null>(null);
+  const [status, setStatus] = useState<string | null>(null);
+  const latest = useLatestAnswer();
+
+  const load = useCallback(
+    () =>
+      latest(readOfficeDay(person, today), (read) => {
+        if (read.error) setStatus(read.error);
+        setDay(read);
+      }),
+    [latest, person, today],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useLive(LIVE_TABLES, load);
+
+  useEffect(() => {
+    if (!admin) return;
+    let shown = true;
+    void readOfficePeople().then((rows) => {
+      if (shown) setPeople(rows);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [admin]);
+
+  const isToday = weekday === todayWeekday;
+  // Worked out again only when the chosen weekday changes or stops or starts being today's.
+  const reference = useMemo(() => (isToday ? new Date() : referenceInstant(weekday, new Date())), [weekday, isToday]);
+  const plan = officeDay(day?.blocks ?? [], isToday ? (day?.progress ?? []) : [], reference);
+  const ownToday = person === profile.id && isToday;
+
+  async function mark(block: DayBlock, next: BlockStatus) {
+    setStatus(null);
+    const { error } = await supabase.rpc('set_office_block_progress', { p_block: block.id, p_date: ymd(new Date()), p_status: next });
+    if (error) setStatus(error.message);
+    else await load();
+  }
+
+  const addBlock = () => setEditing(newBlock(person, weekday));
+
+  return (
+    <Screen>
+      {admin && people.length > 1 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+          {people.map((row) => (
+            <Chip
+              key={row.id}
+              label={row.id === profile.id ? 'Me' : row.full_name || 'Someone'}
+              selected={person === row.id}
+              onPress={() => setPerson(row.id)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+        {WEEKDAY_SHORT.map((label, index) => {
+          const selected = weekday === index + 1;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => setWeekday(index + 1)}
+              style={{
+                minHeight: 36,
+                minWidth: 52,
+                paddingHorizontal: 12,
+                borderRadius: 999,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: selected ? colors.accent : colors.surface2,
+                borderWidth: 1,
+                borderColor: selected ? colors.accent : colors.border,
+              }}
+            >
+              <Text style={{ fontSize: 14, fontWeight: '700', color: selected ? colors.accentText : colors.text }}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      {isToday && plan.total > 0 ? <Text style={styles.muted}>{`${plan.done} of ${plan.total} done today`}</Text> : null}
+      {status ? <Text style={styles.error}>{status}</Text> : null}
+
+      {day === null ? (
+        <Spinner />
+      ) : plan.total === 0 ? (
+        <EmptyState
+          icon="clipboard-list"
+          title={isToday ? 'Nothing scheduled today' : `Nothing on ${weekdayLabel(weekday)}`}
+          body={
+            admin
+              ? 'Add a block below, or set up the routine in Tovarest Ops (Office → My office day).'
+              : 'Your office routine is set in Tovarest Ops by the owner or an Admin.'
+          }
+          action={admin ? { label: 'Add a block', onPress: addBlock } : undefined}
+        />
+      ) : (
+        <>
+          {plan.blocks.map((entry) => (
+            <BlockCard
+              key={entry.block.id}
+              block={entry.block}
+              status={entry.status}
+              now={entry.now}
+              expanded={expanded === entry.block.id}
+              onToggle={() => setExpanded(expanded === entry.block.id ? null : entry.block.id)}
+              onMark={ownToday ? (next) => void mark(entry.block, next) : undefined}
+              onEdit={admin ? () => setEditing(entry.block) : undefined}
+            />
+          ))}
+          {admin ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add a block"
+              onPress={addBlock}
+              style={{
+                minHeight: 48,
+                borderRadius: 999,
+                borderWidth: 1.5,
+                borderColor: colors.accent,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+              }}
+            >
+              <Icon name="plus" size={18} color={colors.accent} />
+              <Text style={{ fontSize: 16, fontWeight: '700', color: colors.accent }}>Add a block</Text>
+            </Pressable>
+          ) : null}
+        </>
+      )}
+
+      {editing ? (
+        <BlockSheet
+          block={editing}
+          onClose={() => setEditing(null)}
+          onSaved={() => {
+            setEditing(null);
+            void load();
+          }}
+        />
+      ) : null}
+    </Screen>
+  );
+}

@@ -1,0 +1,100 @@
+// The block editor: title, times, category and requirement, what it is for, steps and target.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Sheet } from '../../frame/kit/Sheet';
+import { supabase } from '../../frame/supabase';
+import { useTheme } from '../../frame/theme';
+import { Chip } from '../frame/Chip';
+import {
+  CATEGORIES,
+  REQUIREMENTS,
+  blockForm,
+  blockFormProblem,
+  blockSaveParams,
+  keyLabel,
+  weekdayLabel,
+  type BlockForm,
+  type DayBlock,
+} from './officeDayRules';
+
+export type BlockSheetProps = { block: DayBlock; onClose: () => void; onSaved: () => void };
+
+export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
+  const { colors, styles } = useTheme();
+  const [form, setForm] = useState<BlockForm>(() => blockForm(block));
+  const [status, setStatus] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const change = (changes: Partial<BlockForm>) => setForm((current) => ({ ...current, ...changes }));
+
+  async function save() {
+    const problem = blockFormProblem(form);
+    if (problem) {
+      setStatus(problem);
+      return;
+    }
+    setSaving(true);
+    setStatus(null);
+    const { error } = await supabase.rpc('save_office_schedule_block', blockSaveParams(block, form));
+    setSaving(false);
+    if (error) {
+      setStatus(error.message);
+      return;
+    }
+    onSaved();
+  }
+
+  const field = (label: string, key: keyof BlockForm, placeholder: string, multiline = false) => (
+    <TextInput
+      accessibilityLabel={label}
+      value={form[key]}
+      onChangeText={(text) => change({ [key]: key === 'target' ? text.replace(/\D/g, '') : text })}
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      multiline={multiline}
+      keyboardType={key === 'target' ? 'number-pad' : 'default'}
+      style={[styles.input, multiline ? { minHeight: 72, textAlignVertical: 'top' } : null, key === 'start' || key === 'end' ? { flex: 1 } : null]}
+    />
+  );
+
+  return (
+    <Sheet title={block.id ? 'Change block' : `New block · ${weekdayLabel(block.weekday)}`} onClose={onClose}>
+      {field('Title', 'title', 'Title, like Partner calls')}
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        {field('Start time', 'start', '09:00')}
+        {field('End time', 'end', '10:00')}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {CATEGORIES.map((key) => (
+          <Chip key={key} label={keyLabel(key)} selected={form.category === key} onPress={() => change({ category: key })} />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {REQUIREMENTS.map((key) => (
+          <Chip
+            key={key}
+            label={keyLabel(key)}
+            selected={form.requirement === key}
+            onPress={() => change({ requirement: key })}
+          />
+        ))}
+      </View>
+      {field('Purpose', 'purpose', 'Why this block matters', true)}
+      {field('Instructions', 'instructions', 'How to do it', true)}
+      {field('Steps', 'steps', 'Steps, one per line', true)}
+      {field('Target', 'target', 'Target (how many), optional')}
+      {status ? <Text style={styles.error}>{status}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save block"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        aria-disabled={saving}
+        aria-busy={saving}
+        disabled={saving}
+        onPress={() => void save()}
+        style={[styles.button, saving ? styles.buttonDisabled : null]}
+      >
+        {saving ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save block</Text>}
+      </Pressable>
+    </Sheet>
+  );
+}

@@ -1,0 +1,150 @@
+// The office day page's vocabularies, its clock texts, the new-block template and the block save.
+import { isoWeekday } from 'domain-rules';
+import type { OfficeBlockCategory, OfficeBlockRequirement, OfficeScheduleBlock } from '../../demo/tables';
+import { addDays } from '../frame/officeFormat';
+
+export type DayBlock = Pick<
+  OfficeScheduleBlock,
+  | 'id'
+  | 'user_id'
+  | 'weekday'
+  | 'title'
+  | 'category'
+  | 'start_time'
+  | 'end_time'
+  | 'break_kind'
+  | 'requirement'
+  | 'purpose'
+  | 'instructions'
+  | 'steps'
+  | 'script'
+  | 'target_count'
+  | 'reminder_minutes'
+  | 'active'
+>;
+
+export type BlockStatus = 'started' | 'completed' | 'skipped';
+
+export const CATEGORIES: readonly OfficeBlockCategory[] = [
+  'planning',
+  'calling',
+  'follow_up',
+  'research',
+  'meeting',
+  'field_visit',
+  'social',
+  'reporting',
+  'break',
+  'other',
+];
+
+export const REQUIREMENTS: readonly OfficeBlockRequirement[] = ['required', 'optional', 'flexible', 'meeting_dependent'];
+
+/** Short labels of ISO weekdays 1 (Monday) to 7 (Sunday), at index weekday − 1. */
+export const WEEKDAY_SHORT = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+
+export const weekdayLabel = (weekday: number): string => WEEKDAY_SHORT[weekday - 1] ?? '';
+
+/** A stored key for people: underscores as spaces, the first letter in upper case ("follow_up" → "Follow up"). */
+export function keyLabel(key: string): string {
+  const text = key.replace(/_/g, ' ');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** A time of day on a 12-hour clock: "08:30:00" → "8:30 AM", "00:15" → "12:15 AM". */
+export function clock(time: string): string {
+  const [hours = '', minutes = ''] = time.split(':');
+  const h = Number(hours) || 0;
+  const m = Number(minutes) || 0;
+  return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The moment the plan is drawn for: now on today's weekday, else 00:00 of that weekday
+ * in the current Monday-to-Sunday week.
+ */
+export function referenceInstant(weekday: number, now: Date): Date {
+  const today = isoWeekday(now);
+  return weekday === today ? now : addDays(now, weekday - today);
+}
+
+export function newBlock(userId: string, weekday: number): DayBlock {
+  return {
+    id: '',
+    user_id: userId,
+    weekday,
+    title: '',
+    category: 'calling',
+    start_time: '09:00',
+    end_time: '10:00',
+    break_kind: 'none',
+    requirement: 'required',
+    purpose: null,
+    instructions: null,
+    script: null,
+    target_count: null,
+    reminder_minutes: null,
+    steps: [],
+    active: true,
+  };
+}
+
+/** What the editor holds as typed. */
+export type BlockForm = {
+  title: string;
+  start: string;
+  end: string;
+  category: OfficeBlockCategory;
+  requirement: OfficeBlockRequirement;
+  purpose: string;
+  instructions: string;
+  steps: string;
+  target: string;
+};
+
+export function blockForm(block: DayBlock): BlockForm {
+  return {
+    title: block.title,
+    start: block.start_time.slice(0, 5),
+    end: block.end_time.slice(0, 5),
+    category: block.category,
+    requirement: block.requirement,
+    purpose: block.purpose ?? '',
+    instructions: block.instructions ?? '',
+    steps: block.steps.join('\n'),
+    target: block.target_count ? String(block.target_count) : '',
+  };
+}
+
+const TIME = /^\d{1,2}:\d{2}$/;
+
+/** Why the form cannot be sent, or null when it can. */
+export function blockFormProblem(form: BlockForm): string | null {
+  if (form.title.trim() === '') return 'Give the block a title.';
+  if (!TIME.test(form.start) || !TIME.test(form.end)) return 'Times look like 09:00 or 13:30.';
+  return null;
+}
+
+/** The parameters of `save_office_schedule_block`; what the editor does not show goes back unchanged. */
+export function blockSaveParams(block: DayBlock, form: BlockForm) {
+  return {
+    p_user: block.user_id,
+    p_weekday: block.weekday,
+    p_title: form.title.trim(),
+    p_category: form.category,
+    p_start: form.start,
+    p_end: form.end,
+    p_break: block.break_kind,
+    p_requirement: form.requirement,
+    p_purpose: form.purpose,
+    p_instructions: form.instructions,
+    p_steps: form.steps
+      .split(/\r?\n/)
+      .map((line) => line.trim())
+      .filter((line) => line !== ''),
+    p_script: block.script ?? '',
+    p_target: form.target === '' ? null : Number(form.target),
+    p_reminder: block.reminder_minutes,
+    p_id: block.id === '' ? null : block.id,
+  };
+}
