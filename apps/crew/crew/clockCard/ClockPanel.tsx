@@ -57,7 +57,7 @@ export function ClockPanel(props: ClockPanelProps) {
               <ActivityIndicator color="#ffffff" />
             ) : (
               <>
-                <Icon name="play" size={20} color="#ffffff" />
+                <Icon name="log-in" size={20} color="#ffffff" />
                 <Text style={[styles.buttonText, { color: '#ffffff', fontSize: 19 }]}>Clock in</Text>
               </>
             )}
