@@ -40,7 +40,7 @@ export function PartnersScreen() {
         <Spinner />
       ) : matches.length === 0 ? (
         <EmptyState
-          icon="briefcase"
+          icon="handshake"
           title="No partners found"
           body="Realtors, apartment offices and others who send us work."
         />

@@ -11,6 +11,7 @@ import { nameOf, useNames } from './frame/nameLookup';
 import { monday } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
+import { useCurrent } from './frame/useCurrent';
 import { useLatestAnswer } from './frame/useLatestAnswer';
 import {
   awaitingApproval,
@@ -42,6 +43,7 @@ export function TimesheetsScreen() {
     void load();
   }, [load]);
   useLive(LIVE_TABLES, load);
+  const currentLoad = useCurrent(load);
 
   async function approve(person: PersonWeek) {
     const ids = awaitingApproval(person.entries).map((entry) => entry.id);
@@ -49,7 +51,7 @@ export function TimesheetsScreen() {
     setApproving(person.userId);
     await supabase.from('time_entries').update({ approved_at: new Date().toISOString() }).in('id', ids);
     setApproving((current) => (current === person.userId ? null : current));
-    await load();
+    await currentLoad.current();
   }
 
   const people = personWeeks(entries ?? []);

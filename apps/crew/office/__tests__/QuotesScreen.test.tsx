@@ -185,3 +185,16 @@ it('shows the empty state for a tab without quotes', async () => {
   expect(screen.getByText('No quotes here')).toBeTruthy();
   expect(screen.getByText('Make one from New job or from a customer.')).toBeTruthy();
 });
+
+it('reloads the tab shown when an action ends after a tab change', async () => {
+  let finish: (answer: RpcAnswer) => void = () => {};
+  watchRpc({ send_quote: () => new Promise<RpcAnswer>((resolve) => (finish = resolve)) });
+  await renderQuotes();
+  await openCard(1042);
+  fireEvent.press(screen.getByRole('button', { name: 'Mark sent' }));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Booked' })));
+  await act(async () => finish({ data: null, error: null }));
+  expect(screen.getByText('Quote #1042 marked sent.')).toBeTruthy();
+  expect(screen.getByText('Quote #1030 · Harriet Quill')).toBeTruthy();
+  expect(screen.queryByText(/^Quote #104[12] · /)).toBeNull();
+});

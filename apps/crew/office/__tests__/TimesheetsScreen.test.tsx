@@ -134,3 +134,20 @@ it('shows the empty state for a week without time', async () => {
   expect(screen.getByText('No time this week')).toBeTruthy();
   expect(screen.getByText('Clock-ins show up here as people work.')).toBeTruthy();
 });
+
+it('reloads the week shown when an approval ends after a tab change', async () => {
+  const realFrom = demoClient.from;
+  let finish: () => void = () => {};
+  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+    const query = realFrom(table);
+    if (table !== 'time_entries') return query;
+    return Object.assign(query, {
+      update: () => ({ in: () => new Promise((resolve) => (finish = () => resolve({ data: null, error: null }))) }),
+    });
+  });
+  await renderTimesheets();
+  fireEvent.press(cardOf('Eli Thornbury').getByRole('button', { name: 'Approve 2' }));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Last week' })));
+  await act(async () => finish());
+  expect(people()).toEqual(['Jordan Vale', 'Marco Delgado']);
+});

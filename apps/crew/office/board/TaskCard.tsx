@@ -24,7 +24,7 @@ export function TaskCard({ task, now, onMove, onDone }: TaskCardProps) {
         {task.priority === 'high' ? <Pill tone="warn">High</Pill> : null}
       </View>
       <View style={{ flexDirection: 'row', gap: 8, marginTop: 4 }}>
-        <Btn label="Move" icon="list" onPress={onMove} />
+        <Btn label="Move" icon="arrow-left-right" onPress={onMove} />
         <Btn label="Done" tone="primary" icon="check" onPress={onDone} />
       </View>
     </View>

@@ -1,10 +1,13 @@
 // One busy flag and one status line for a page's actions: each outcome replaces the line.
 import { useState } from 'react';
 import type { Status } from './StatusLine';
+import { useCurrent } from './useCurrent';
 
 export type Failure = { message: string } | null;
 
+/** `onSuccess` of the latest render runs, so a success reloads what the page shows by then. */
 export function usePageAction(onSuccess: () => void) {
+  const success = useCurrent(onSuccess);
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState<Status | null>(null);
 
@@ -18,7 +21,7 @@ export function usePageAction(onSuccess: () => void) {
       return;
     }
     setStatus({ text: successText, failed: false });
-    onSuccess();
+    success.current();
   }
 
   const refuse = (text: string) => setStatus({ text, failed: true });
