@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { LinkButton } from './LinkButton';
 
 export type ConsentScreenProps = {

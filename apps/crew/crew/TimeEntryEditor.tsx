@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { TimeEntry } from '../demo/tables';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { LinkButton } from './LinkButton';
 import { clockText, typedTimeOnDayOf } from './timeGrammar';
 

@@ -18,7 +18,7 @@ import {
   type BookingForm,
   type CustomerBookingStart,
 } from './booking/bookingRequest';
-import { BusyButton } from './ui/BusyButton';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { ChipFace, ChoiceChip } from './ui/ChoiceChip';
 
 export type CustomerBookSheetProps = {

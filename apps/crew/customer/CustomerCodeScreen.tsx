@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { codeDigits, isEmailAddress, requestCode, signInWithCode } from './customerAuth';
-import { BusyButton } from './ui/BusyButton';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { TextLink } from './ui/TextLink';
 
 export type CustomerCodeScreenProps = { onBack: () => void };

@@ -1,7 +1,7 @@
 // Clocking in without a location fix, with an optional note for the manager.
 import { Text, TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
-import { BusyButton } from '../BusyButton';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { LinkButton } from '../LinkButton';
 
 export type NoLocationCardProps = {

@@ -5,7 +5,7 @@ import { CardHead } from '../../frame/kit/CardHead';
 import { Icon } from '../../frame/platform/icons';
 import { setNewPassword } from '../../frame/signIn';
 import { useTheme } from '../../frame/theme';
-import { BusyButton } from '../ui/BusyButton';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { TextLink } from '../ui/TextLink';
 
 export type AccountCardProps = { email: string; onSignOut: () => void };

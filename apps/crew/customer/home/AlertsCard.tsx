@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { CardHead } from '../../frame/kit/CardHead';
 import { pushState, turnOnPush, type PushState } from '../../frame/push';
 import { useTheme } from '../../frame/theme';
-import { BusyButton } from '../ui/BusyButton';
+import { BusyButton } from '../../frame/kit/BusyButton';
 
 export function AlertsCard() {
   const { styles } = useTheme();

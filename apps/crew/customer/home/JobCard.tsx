@@ -7,7 +7,7 @@ import { Pill } from '../../frame/kit/Pill';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
-import { BusyButton } from '../ui/BusyButton';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import {
   addressLine,
   canPing,

@@ -1,7 +1,8 @@
-// A filled button that shows a spinner in place of its label and is disabled while its action runs.
+// A filled button that is disabled while its action runs and shows a spinner meanwhile: in place of
+// its icon when it has one, else in place of its label.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../../frame/theme';
+import { useTheme } from '../theme/ThemeProvider';
 
 export type BusyButtonProps = {
   label: string;
@@ -12,10 +13,22 @@ export type BusyButtonProps = {
   /** Shown before the label. */
   icon?: ReactNode;
   accessibilityHint?: string;
+  /** Laid over the theme's button style. */
   style?: StyleProp<ViewStyle>;
+  /** The label's and the spinner's colour; the theme's button text colour when left out. */
+  color?: string;
 };
 
-export function BusyButton({ label, busy, disabled = false, onPress, icon, accessibilityHint, style }: BusyButtonProps) {
+export function BusyButton({
+  label,
+  busy,
+  disabled = false,
+  onPress,
+  icon,
+  accessibilityHint,
+  style,
+  color,
+}: BusyButtonProps) {
   const { colors, styles } = useTheme();
   const off = busy || disabled;
   return (
@@ -30,8 +43,8 @@ export function BusyButton({ label, busy, disabled = false, onPress, icon, acces
       onPress={onPress}
       style={[styles.button, style, off && styles.buttonDisabled]}
     >
-      {busy ? <ActivityIndicator color={colors.accentText} /> : icon}
-      {busy && !icon ? null : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? <ActivityIndicator color={color ?? colors.accentText} /> : icon}
+      {busy && !icon ? null : <Text style={[styles.buttonText, color ? { color } : null]}>{label}</Text>}
     </Pressable>
   );
 }
