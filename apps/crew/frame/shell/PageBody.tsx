@@ -9,9 +9,13 @@ import { DashboardScreen } from '../../office/DashboardScreen';
 import { InboxScreen } from '../../office/InboxScreen';
 import { InvoicesScreen } from '../../office/InvoicesScreen';
 import { LeadsScreen } from '../../office/LeadsScreen';
+import { OfficeActivityScreen } from '../../office/OfficeActivityScreen';
+import { OfficeDayScreen } from '../../office/OfficeDayScreen';
 import { OfficeHubScreen } from '../../office/OfficeHubScreen';
+import { OfficeWebScreen } from '../../office/OfficeWebScreen';
 import { PartnersScreen } from '../../office/PartnersScreen';
 import { PayScreen } from '../../office/PayScreen';
+import { QrScreen } from '../../office/QrScreen';
 import { QuotesScreen } from '../../office/QuotesScreen';
 import { SettingsScreen } from '../../office/SettingsScreen';
 import { TimesheetsScreen } from '../../office/TimesheetsScreen';
@@ -23,6 +27,7 @@ import { GuideScreen } from '../../team/GuideScreen';
 import { MeScreen } from '../../team/MeScreen';
 import { MessagesScreen } from '../../team/MessagesScreen';
 import { NotificationsScreen } from '../../team/NotificationsScreen';
+import { isDemo } from '../supabase';
 import { isPageKey, roleGroups, type PageKey } from './pages';
 import type { ShellState } from './shellState';
 
@@ -89,6 +94,14 @@ export function PageBody({ state, profile, actions }: PageBodyProps) {
       return <CustomersScreen profile={profile} />;
     case 'leads':
       return <LeadsScreen profile={profile} />;
+    case 'officework':
+      return <OfficeActivityScreen profile={profile} onOpen={isDemo() ? undefined : actions.openOps} />;
+    case 'officeday':
+      return <OfficeDayScreen profile={profile} />;
+    case 'qr':
+      return <QrScreen profile={profile} openId={state.qr} />;
+    case 'ops':
+      return <OfficeWebScreen path={state.webPath} userId={profile.id} />;
     case 'team':
       return <TeamScreen profile={profile} />;
     case 'availability':
