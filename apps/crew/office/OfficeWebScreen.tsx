@@ -9,7 +9,7 @@ import { useTheme } from '../frame/theme';
 import { handoffUrl, markOpsHandedOff, needsOpsHandoff, officeOrigin, officeUrl } from './opsHandoff';
 import { askHandoffToken } from './web/handoffToken';
 import { inViewHosts, loadsInView } from './web/officeNavigation';
-import { useBackPress } from './web/useBackPress';
+import { useBackPress } from '../frame/platform/backPress';
 
 export type OfficeWebScreenProps = { path?: string; userId: string };
 
