@@ -1,7 +1,7 @@
 // The leads pipeline: leads of the chosen stage, late follow-ups first, and the lead sheet of the one pressed.
 import { LEAD_STATUSES, LEAD_STATUS_LABELS } from 'domain-rules';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
@@ -78,23 +78,24 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
     </View>
   );
 
-  const empty =
-    loaded && !error ? (
-      filter === 'open' ? (
-        <EmptyState
-          icon="inbox"
-          title="No open leads"
-          body="New leads from the website, Wix and the office show up here the moment they come in."
-        />
-      ) : (
-        <EmptyState
-          icon="inbox"
-          title={`No ${stageLabel.toLowerCase()} leads`}
-          body="Try another stage above."
-          action={{ label: 'Show open leads', onPress: () => setFilter('open') }}
-        />
-      )
-    ) : null;
+  const empty = !loaded ? (
+    <ActivityIndicator color={colors.accent} />
+  ) : !error ? (
+    filter === 'open' ? (
+      <EmptyState
+        icon="inbox"
+        title="No open leads"
+        body="New leads from the website, Wix and the office show up here the moment they come in."
+      />
+    ) : (
+      <EmptyState
+        icon="inbox"
+        title={`No ${stageLabel.toLowerCase()} leads`}
+        body="Try another stage above."
+        action={{ label: 'Show open leads', onPress: () => setFilter('open') }}
+      />
+    )
+  ) : null;
 
   return (
     <>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { ActivityIndicator, Modal } from 'react-native';
 import { demoClient, demoDb } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { CrmActivity, Lead, Profile } from '../../demo/tables';
@@ -184,9 +184,18 @@ describe('the list', () => {
     expect(cardNames()).toHaveLength(4);
   });
 
-  it('says so when no lead is open', async () => {
+  it('shows a spinner until the first load, then says so when no lead is open', async () => {
     demoDb().leads = [];
-    await renderPage();
+    const { data } = await supabase.from('profiles').select('*').eq('id', DEMO_USER.id).single();
+    render(
+      <ThemeProvider>
+        <LeadsScreen profile={data as Profile} />
+      </ThemeProvider>,
+    );
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryByText('No open leads')).toBeNull();
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.getByText('No open leads')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show open leads' })).toBeNull();
   });
