@@ -119,6 +119,23 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: 'Delete shift' })).toBeNull();
   });
 
+  it('loads another shift when its id changes, disarming the delete so one tap cannot delete the new shift', async () => {
+    const sheet = (shiftId: string) => (
+      <ThemeProvider>
+        <ShiftSheet shiftId={shiftId} profile={profileRow('demo-owner')} onClose={jest.fn()} onChanged={jest.fn()} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(sheet(JOB_SHIFT));
+    await screen.findByText('Users');
+    await act(async () => fireEvent.press(button('Delete shift')));
+    expect(button('Tap again to delete this shift')).toBeTruthy();
+
+    rerender(sheet(TAGGED_SHIFT));
+    expect(await screen.findByRole('checkbox', { name: 'Piano' })).toBeTruthy();
+    await act(async () => fireEvent.press(button('Delete shift')));
+    expect(demoDb().shifts.map((row) => row.id)).toEqual(expect.arrayContaining([JOB_SHIFT, TAGGED_SHIFT]));
+  });
+
   it('shows no chip and no description for a preset archived since the shift was saved', async () => {
     addPreset({ id: 'ht-old', name: 'Old preset', archived_at: new Date().toISOString() });
     placeShift(JOB_SHIFT, tomorrowAt(9), tomorrowAt(12), { hourly_tag_id: 'ht-old' });

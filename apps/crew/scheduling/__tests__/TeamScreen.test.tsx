@@ -111,6 +111,32 @@ describe('roles', () => {
     expect(chosenChip()).toBe('Vozu lead');
   });
 
+  it('blocks the role chips while a change runs', async () => {
+    let finish = () => {};
+    const from = demoClient.from;
+    jest.spyOn(demoClient, 'from').mockImplementation((table) => {
+      const query = from(table);
+      if (table !== 'profiles') return query;
+      const update = query.update.bind(query);
+      return Object.assign(query, {
+        update: (changes: never) => ({
+          eq: (column: string, value: string) =>
+            new Promise((resolve) => {
+              finish = () => resolve(update(changes).eq(column, value));
+            }),
+        }),
+      }) as never;
+    });
+    await showPage();
+    await open('Eli Thornbury');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Office' })));
+    expect(screen.getByRole('radio', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(true);
+
+    await act(async () => finish());
+    expect(chosenChip()).toBe('Office');
+    expect(screen.getByRole('radio', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(false);
+  });
+
   it('shows a refused change and the stored role after the reload', async () => {
     const from = demoClient.from;
     jest.spyOn(demoClient, 'from').mockImplementation((table) => {

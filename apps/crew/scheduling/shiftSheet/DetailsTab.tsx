@@ -43,7 +43,7 @@ export function DetailsTab({ sheet, data, edits }: DetailsTabProps) {
     <View style={{ gap: 12 }}>
       <TimeRows times={edits} editor={editor} onChange={edit} />
       <SheetSection
-        icon="list"
+        icon="align-left"
         title="Shift title"
         right={
           <View

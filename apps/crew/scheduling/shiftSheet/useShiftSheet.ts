@@ -50,6 +50,16 @@ export function useShiftSheet({ shiftId, profile, onClose, onChanged }: ShiftShe
     void load();
   }, [load]);
 
+  // Another shift forgets everything of the earlier one, so an armed delete or an open save cannot reach the new shift.
+  const [shownId, setShownId] = useState(shiftId);
+  if (shownId !== shiftId) {
+    setShownId(shiftId);
+    setData(null);
+    setEdits(null);
+    setStatus('');
+    setArmed(false);
+  }
+
   const edit = useCallback((change: Partial<ShiftEdits>) => {
     setEdits((current) => (current ? { ...current, ...change } : current));
   }, []);
