@@ -8,7 +8,7 @@ import {
   typeInto,
   waitMs,
   type PlacesCall,
-} from '../address/placesFake';
+} from '../address/__fixtures__/placesFake';
 
 let places: { calls: PlacesCall[]; restore: () => void };
 beforeEach(() => {

@@ -8,7 +8,7 @@ import {
   typeInto,
   waitMs,
   type PlacesCall,
-} from '../address/placesFake';
+} from '../address/__fixtures__/placesFake';
 
 const PICKUP = 'Pickup address';
 const TOKEN = /^[0-9a-z]+-[0-9a-z]{1,10}$/;

@@ -1,9 +1,9 @@
 // Test support: a caller that owns the address text, and a fake `places` whose calls each test answers by hand.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { demoClient } from '../../demo/demoClient';
-import { ThemeProvider } from '../../frame/theme';
-import { AddressField } from '../AddressField';
+import { demoClient } from '../../../demo/demoClient';
+import { ThemeProvider } from '../../../frame/theme';
+import { AddressField } from '../../AddressField';
 
 function OwnedAddress({ label, initial }: { label: string; initial: string }) {
   const [value, setValue] = useState(initial);
