@@ -44,4 +44,34 @@ test.describe('office booking', () => {
 
     await expect(page.getByText('Ann Lee – Load & unload', { exact: true })).toBeVisible();
   });
+
+  test('prices a phone quote for an existing customer and books the job on it', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await enterDemo(page);
+    await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
+    await button(page, 'New job').click();
+    await page.getByLabel('Search customers').fill('Tobias');
+    await page.getByRole('button', { name: /^Tobias Wren/ }).click();
+    await expect(page.getByText('Existing customer · changes are saved to them', { exact: true })).toBeVisible();
+    await expect(button(page, 'Quote: Add one of their quotes (optional)')).toBeVisible();
+
+    await button(page, '+ New quote for Tobias').click();
+    await expect(page.getByRole('heading', { name: 'New quote · Tobias Wren', exact: true })).toBeVisible();
+    await button(page, 'More bedrooms').click();
+    await button(page, 'Save quote').click();
+    await expect(page.getByRole('heading', { name: 'New quote · Tobias Wren', exact: true })).toHaveCount(0);
+    const chosen = page.getByRole('button', { name: /^Quote: Quote #\d+/ });
+    await expect(chosen).toBeVisible();
+    const number = /Quote #(\d+)/.exec((await chosen.getAttribute('aria-label')) ?? '')?.[1];
+
+    await button(page, 'Save draft').click();
+    await expect(page.getByRole('heading', { name: 'New job', exact: true })).toHaveCount(0);
+    expect(alerts).toEqual([
+      `Job booked\n\nQuote #${number} added: its crew size, end time and details are on the shift.`,
+    ]);
+  });
 });

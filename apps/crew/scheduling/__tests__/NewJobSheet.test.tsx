@@ -5,6 +5,7 @@ import type { Profile } from '../../demo/tables';
 import { startDemo } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { NewJobSheet, type NewJobSheetProps } from '../NewJobSheet';
+import { clock12 } from '../newJob/jobTimes';
 
 const mockDialogs: { title: string; message?: string }[] = [];
 jest.mock('../../frame/platform/dialogs', () => ({
@@ -135,6 +136,47 @@ describe('a new job', () => {
     expect(mockDialogs).toEqual([{ title: 'Job booked', message: 'Not emailed: no email address.' }]);
   });
 
+  it('books once when the button is tapped twice before the sheet shows it busy', async () => {
+    const { onSaved } = await openSheet();
+    await type('Search customers', 'Ann Lee');
+    await tap('New customer: Ann Lee');
+    await type('Phone', '555 0100');
+    const shifts = demoDb().shifts.length;
+    await act(async () => {
+      fireEvent.press(button('Save draft'));
+      fireEvent.press(button('Save draft'));
+    });
+    expect(demoDb().shifts).toHaveLength(shifts + 1);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the addresses and floors that the job type calls for', async () => {
+    demoDb().job_types.push({ ...demoDb().job_types[0], id: 'jt-unload', name: 'Unloading only', load_mode: 'unload', sort: 5 });
+    await openSheet();
+    const chooseType = async (name: string) => {
+      await tap(/^Job type: /);
+      await tapOption(name);
+    };
+    expect(screen.getByLabelText('Drop-off address')).toBeTruthy();
+    expect(screen.getByLabelText('Pickup floor: Not set')).toBeTruthy();
+    expect(isDisabled('Less: Pickup floor')).toBe(true);
+    await tap('More: Pickup floor');
+    expect(screen.getByLabelText('Pickup floor: Ground floor')).toBeTruthy();
+
+    await chooseType('Unloading only');
+    expect(screen.getAllByText('Address')).toHaveLength(1);
+    expect(screen.queryByLabelText('Drop-off address')).toBeNull();
+    expect(screen.queryByLabelText(/^Pickup floor/)).toBeNull();
+    for (let floor = 0; floor < 60; floor += 1) fireEvent.press(button('More: Drop-off floor'));
+    expect(screen.getByLabelText('Drop-off floor: 60th floor')).toBeTruthy();
+    expect(isDisabled('More: Drop-off floor')).toBe(true);
+
+    await chooseType('Junk removal');
+    expect(screen.queryByText('Truck and floors')).toBeNull();
+    expect(screen.queryByLabelText('Drop-off address')).toBeNull();
+    expect(screen.getByLabelText('Address')).toBeTruthy();
+  });
+
   it('keeps the sheet open with the message of a refused booking', async () => {
     const { onSaved } = await openSheet({ leadId: 'lead-1' });
     demoDb().leads.find((row) => row.id === 'lead-1')!.status = 'lost';
@@ -201,6 +243,22 @@ describe('a picked customer', () => {
       },
     ]);
     expect(demoDb().quotes.find((row) => row.id === 'quote-2')!.status).toBe('accepted');
+  });
+  it('chooses the quote just saved in the quote sheet once the reloaded list holds it', async () => {
+    await openSheet({ initialCustomer: { id: 'cust-new1', name: 'Tobias Wren' } });
+    await waitFor(() => expect(screen.getByText('Add one of their quotes (optional)')).toBeTruthy());
+    await tap('+ New quote for Tobias');
+    expect(screen.getByText('New quote · Tobias Wren')).toBeTruthy();
+    await tap('Save quote');
+    await waitFor(() => expect(screen.queryByText('New quote · Tobias Wren')).toBeNull());
+
+    const quote = demoDb().quotes[demoDb().quotes.length - 1];
+    const version = demoDb().quote_versions.find((row) => row.quote_id === quote.id)!;
+    await waitFor(() => expect(button(new RegExp(`^Quote: Quote #${quote.number}`))).toBeTruthy());
+    const start = Date.parse(tomorrowAt(9));
+    const end = start + Number(version.pricing!.billed_high) * 3_600_000;
+    expect(within(screen.getByLabelText('Ends about')).getByText(clock12(end))).toBeTruthy();
+    expect(screen.getByLabelText(`Vozu: ${version.crew_size} people`)).toBeTruthy();
   });
 });
 

@@ -336,6 +336,20 @@ describe('QuoteSheet saving', () => {
     expect(demoDb().leads.filter((lead) => lead.source_detail === 'Phone quote (app)')).toHaveLength(2);
   });
 
+  it('stops with a message when the lead comes back without an id', async () => {
+    const passThrough = rpc.getMockImplementation();
+    rpc.mockImplementation((name: string, params: unknown) =>
+      name === 'intake_lead' ? Promise.resolve({ data: {}, error: null }) : passThrough!(name, params),
+    );
+    const { onSaved } = await renderSheet(NO_CUSTOMER_JOBS);
+    fireEvent.press(saveButton());
+    await act(async () => {});
+    expect(screen.getByText("Couldn't save the quote")).toBeTruthy();
+    expect(sentTo('save_quote_version')).toEqual([]);
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(saveButton()).toBeEnabled();
+  });
+
   it('still hands the quote back when the sheet was closed during the save', async () => {
     const { onSaved, onClose } = await renderSheet(NO_CUSTOMER_JOBS);
     fireEvent.press(saveButton());

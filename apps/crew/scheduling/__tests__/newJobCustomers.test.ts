@@ -1,4 +1,4 @@
-import { demoDb } from '../../demo/demoClient';
+import { demoClient, demoDb } from '../../demo/demoClient';
 import { startDemo } from '../../frame/supabase';
 import { saveCustomerDetails } from '../newJob/customerDetails';
 import { searchCustomers, searchTerm, startNew } from '../newJob/customerSearch';
@@ -8,6 +8,29 @@ const customer = (id: string) => demoDb().customers.find((row) => row.id === id)
 const DANA = 'cust-job-alder';
 
 beforeEach(() => startDemo());
+afterEach(() => jest.restoreAllMocks());
+
+/** Every query of the table answers this error; the writes tried on it are recorded. */
+function failTable(table: string, message: string): string[] {
+  const realFrom = demoClient.from;
+  const writes: string[] = [];
+  jest.spyOn(demoClient, 'from').mockImplementation((name: string) => {
+    if (name !== table) return realFrom(name);
+    const query: Record<string, unknown> = {
+      then: (ok: (value: unknown) => unknown, bad?: (reason: unknown) => unknown) =>
+        Promise.resolve({ data: null, error: { message } }).then(ok, bad),
+    };
+    for (const method of ['select', 'eq', 'order', 'limit', 'maybeSingle', 'single']) query[method] = () => query;
+    for (const method of ['insert', 'update']) {
+      query[method] = () => {
+        writes.push(method);
+        return query;
+      };
+    }
+    return query as never;
+  });
+  return writes;
+}
 
 describe('a new customer from the search text', () => {
   it.each([
@@ -73,6 +96,12 @@ describe('saving the changes made to a picked customer', () => {
     expect(contactOf(DANA)).toEqual([
       expect.objectContaining({ name: 'Dana Whitlow', phone: '555 1234', email: null, is_primary: true, company_id: 'demo-company' }),
     ]);
+  });
+
+  it('reports a failed read of the first contact and writes no contact', async () => {
+    const writes = failTable('customer_contacts', 'connection lost');
+    expect(await saveCustomerDetails(DANA, { name: 'Dana Whitlow', phone: '555 1234', email: '' })).toBe('connection lost');
+    expect(writes).toEqual([]);
   });
 
   it('answers that a removed customer is not found', async () => {
