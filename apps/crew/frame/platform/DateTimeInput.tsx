@@ -19,7 +19,6 @@ export function DateTimeInput({ mode, value, minimumDate, accessibilityLabel, di
       value,
       mode,
       minimumDate,
-      is24Hour: false,
       onChange: (event, chosen) => {
         if (event.type === 'set' && chosen) onChange(chosen);
       },
