@@ -47,7 +47,7 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
             hue={choice.hue}
             hue2={choice.hue2}
             chosen={style === choice.style}
-            onPress={() => write(styleChange(choice, style))}
+            onPress={() => write((current) => styleChange(current, style))}
           />
         ))}
       </View>
@@ -64,7 +64,7 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
         hue2={choice.hue2}
         edited={edited}
         onToggle={() => setEdited((now) => (now === 'primary' ? 'secondary' : 'primary'))}
-        onPick={(hue) => write(swatchChange(choice, edited, hue))}
+        onPick={(hue) => write((current) => swatchChange(current, edited, hue))}
       />
       <Text style={shared.sectionTitle}>Text size</Text>
       <View style={styles.pills}>
@@ -76,7 +76,7 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
-              onPress={() => write({ text_size: size.key })}
+              onPress={() => write(() => ({ text_size: size.key }))}
               style={[
                 styles.pill,
                 chosen

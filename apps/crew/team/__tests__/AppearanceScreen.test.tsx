@@ -135,6 +135,23 @@ it('keeps both of two quick choices', async () => {
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, text_size: 'large', style: 'pastel', hue: 214, hue2: 236 });
 });
 
+it('keeps a style chosen just before a swatch, and a swatch chosen just before a style', async () => {
+  await show();
+  await act(async () => {
+    fireEvent.press(button('Bold: Strong colour, crisp white cards'));
+    fireEvent.press(button('Red as primary colour'));
+  });
+  expect(await storedPreferences()).toEqual({ ...DEFAULTS, style: 'bold', hue: 0, hue2: 236 });
+
+  await act(async () => {
+    fireEvent.press(button('Teal as primary colour'));
+    fireEvent.press(button('Neon: Near-black with bright colour'));
+  });
+  expect(await storedPreferences()).toEqual({ ...DEFAULTS, style: 'neon', hue: 172, hue2: 236 });
+  expect(selected('Neon: Near-black with bright colour')).toBe(true);
+  expect(selectedSwatches()).toEqual(['Teal']);
+});
+
 it('shows a refused write, keeps what is stored, and clears the line on the next write', async () => {
   await show();
   const realFrom = demoClient.from;

@@ -2,7 +2,10 @@
 import { readPreferences, type Preferences } from 'domain-rules';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { supabase } from '../../frame/supabase';
-import type { PreferencesChange } from './appearanceChoice';
+import { appearanceOf, type AppearanceChoice, type PreferencesChange } from './appearanceChoice';
+
+/** A change worked out from the look in force when its write starts, so a quick second tap builds on the first. */
+export type ChangeOf = (current: AppearanceChoice) => PreferencesChange;
 
 /**
  * Each write lays its change over the preferences the page was given, or over the record this
@@ -26,9 +29,10 @@ export function usePreferenceWrites(profileId: string, stored: unknown, onChange
   }, [onChanged]);
 
   const write = useCallback(
-    (change: PreferencesChange) => {
+    (changeOf: ChangeOf) => {
       queue.current = queue.current.then(async () => {
-        const preferences: Preferences = { ...(written.current ?? readPreferences(given.current)), ...change };
+        const base = written.current ?? readPreferences(given.current);
+        const preferences: Preferences = { ...base, ...changeOf(appearanceOf(base)) };
         const { error: writeError } = await supabase.from('profiles').update({ preferences }).eq('id', profileId);
         if (writeError) {
           setError(writeError.message);
