@@ -50,4 +50,21 @@ test.describe('team messaging', () => {
     await button(page, 'Back').click();
     await expect(chat(page, 'Marco Delgado')).toBeVisible();
   });
+
+  test('the release notes page clears the "New" badge, which stays cleared after a restart', async ({ page }) => {
+    await openMessages(page);
+    const badge = page.getByText('New', { exact: true });
+    await expect(badge).toBeVisible();
+    await page.getByText("What's new", { exact: true }).first().click();
+    await expect(page.getByText('Pick your look', { exact: true })).toBeVisible();
+    await expect(page.getByText('Every update to Tovarest Vozu shows up here.', { exact: true })).toBeVisible();
+    await button(page, 'Messages').click();
+    await expect(chat(page, 'Vozu')).toBeVisible();
+    await expect(badge).toHaveCount(0);
+
+    await openMessages(page);
+    // The row has loaded once it names the latest note, itself titled "What's new".
+    await expect(page.getByText("What's new", { exact: true })).toHaveCount(2);
+    await expect(badge).toHaveCount(0);
+  });
 });

@@ -1,7 +1,7 @@
 // The Messages tab: the release-notes row, the customer inbox for the office, new chats and the conversation list,
 // with one conversation or the release notes shown in its place.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { useTheme } from '../frame/theme';
 import { EMPTY_CHAT_LIST, loadChatList, type ChatConversation, type ChatList } from './messages/chatList';
@@ -77,10 +77,10 @@ export function MessagesScreen({ profile, openId, compose = 0, onOpenInbox }: Me
     void load();
   }
 
-  if (notesShown) return <WhatsNewScreen onBack={() => setNotesShown(false)} />;
-
-  if (open) {
-    return (
+  let inPlace = null;
+  if (notesShown) inPlace = <WhatsNewScreen onBack={() => setNotesShown(false)} />;
+  else if (open) {
+    inPlace = (
       <Thread
         key={open.id}
         conversation={open}
@@ -92,19 +92,33 @@ export function MessagesScreen({ profile, openId, compose = 0, onOpenInbox }: Me
     );
   }
 
+  // The list stays mounted while hidden, so an open new-chat panel keeps what was typed and picked; the
+  // release-notes row mounts afresh each time the list shows again.
   return (
-    <ScrollView contentContainerStyle={shared.screenScroll} keyboardShouldPersistTaps="handled">
-      <WhatsNewRow onOpen={() => setNotesShown(true)} />
-      {onOpenInbox ? <InboxRow onPress={onOpenInbox} /> : null}
-      {panelOpen ? <NewChat userId={userId} people={list.people} onDone={deliver} /> : null}
-      <ConversationList
-        conversations={list.conversations}
-        titleOf={titleOf}
-        unread={list.unread}
-        loaded={loaded}
-        onOpen={setOpen}
-        onNewMessage={() => setPanelOpen(true)}
-      />
-    </ScrollView>
+    <View style={styles.screen}>
+      {inPlace}
+      <ScrollView
+        style={inPlace ? styles.hidden : styles.screen}
+        contentContainerStyle={shared.screenScroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        {inPlace ? null : <WhatsNewRow onOpen={() => setNotesShown(true)} />}
+        {onOpenInbox ? <InboxRow onPress={onOpenInbox} /> : null}
+        {panelOpen ? <NewChat userId={userId} people={list.people} onDone={deliver} /> : null}
+        <ConversationList
+          conversations={list.conversations}
+          titleOf={titleOf}
+          unread={list.unread}
+          loaded={loaded}
+          onOpen={setOpen}
+          onNewMessage={() => setPanelOpen(true)}
+        />
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -141,6 +141,8 @@ describe('conversation list', () => {
     expect(feed.open()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
     expect(await row('Vozu')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText("What's new")).toHaveLength(2));
+    expect(screen.queryByText('New')).toBeNull();
   });
 });
 
@@ -185,20 +187,20 @@ describe('an open conversation', () => {
     await waitFor(() => expect(demoDb().messages.some((message) => message.body === long)).toBe(true));
   });
 
-  it('keeps a refused message in the box with the error and sends nothing by itself', async () => {
+  it.each(['Not allowed here.', ''])('keeps a refused message in the box with the error %j and sends nothing by itself', async (refusal) => {
     const from = demoClient.from;
     jest.spyOn(demoClient, 'from').mockImplementation((table) => {
       const query = from(table);
       if (table !== 'messages') return query;
-      return Object.assign(query, { insert: async () => ({ data: null, error: { message: 'Not allowed here.' } }) }) as never;
+      return Object.assign(query, { insert: async () => ({ data: null, error: { message: refusal } }) }) as never;
     });
     const before = demoDb().messages.length;
     await show();
     await openThread('Vozu');
     fireEvent.changeText(screen.getByLabelText('Message'), ' Anyone free? ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByText('Not allowed here.')).toBeTruthy();
-    expect(screen.getByLabelText('Message').props.value).toBe('Anyone free?');
+    await waitFor(() => expect(screen.getByLabelText('Message').props.value).toBe('Anyone free?'));
+    if (refusal) expect(screen.getByText(refusal)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(demoDb().messages).toHaveLength(before);
   });
@@ -340,6 +342,19 @@ describe('new chats', () => {
       'demo-lead',
       'demo-crew1',
     ]);
+  });
+
+  it('keeps the open panel’s mode, name and picks while a conversation is shown in place of the list', async () => {
+    await openPanel();
+    fireEvent.press(screen.getByText('New group'));
+    fireEvent.changeText(screen.getByLabelText('Group name'), 'Movers');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Marco Delgado' }));
+    await openThread('Vozu');
+    expect(screen.queryByLabelText('Group name')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await row('Vozu')).toBeTruthy();
+    expect(screen.getByLabelText('Group name').props.value).toBe('Movers');
+    expect(screen.getByRole('checkbox', { name: 'Marco Delgado' }).props.accessibilityState.checked).toBe(true);
   });
 
   it('says so when no group comes back and keeps the picks', async () => {

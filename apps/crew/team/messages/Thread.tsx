@@ -67,7 +67,7 @@ export function Thread({ conversation, title, userId, senderName, onBack }: Thre
     if (failure) {
       // What was typed while the send ran stays below the restored message.
       setText((typed) => (typed.trim() ? `${body}\n${typed}` : body));
-      setError(failure);
+      setError(failure.message);
       return;
     }
     setError(null);

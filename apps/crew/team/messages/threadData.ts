@@ -35,18 +35,20 @@ export async function markConversationRead(conversationId: string): Promise<void
   }
 }
 
-/** Inserts the message; the backend sets its sender. Answers the error's message, or null when sent. */
+export type SendFailure = { message: string };
+
+/** Inserts the message; the backend sets its sender. Answers the failure, even one without a message, or null when sent. */
 export async function sendMessage(
   conversation: Pick<ChatConversation, 'id' | 'company_id'>,
   body: string,
-): Promise<string | null> {
+): Promise<SendFailure | null> {
   try {
     const { error } = await supabase
       .from('messages')
       .insert({ company_id: conversation.company_id, conversation_id: conversation.id, body });
-    return error ? error.message : null;
+    return error ? { message: error.message ?? '' } : null;
   } catch (fault) {
-    return fault instanceof Error ? fault.message : String(fault);
+    return { message: fault instanceof Error ? fault.message : String(fault) };
   }
 }
 
