@@ -13,7 +13,7 @@ export function CardHead({ icon, tone, title, right }: CardHeadProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
       <IconTile icon={icon} tone={tone} size={32} />
-      <Text style={[styles.sectionTitle, { flex: 1, marginBottom: 0 }]} numberOfLines={1}>
+      <Text style={[styles.sectionTitle, { flex: 1, marginBottom: 0 }]} numberOfLines={2}>
         {title}
       </Text>
       {right}
