@@ -7,7 +7,7 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLive } from '../frame/useLive';
-import { Chip } from './leads/Chip';
+import { Chip } from './frame/Chip';
 import { LeadCard } from './leads/LeadCard';
 import { LeadSheet } from './leads/LeadSheet';
 import { loadLeads, type LeadFilter, type LeadRow } from './leads/loadLeads';
@@ -71,7 +71,13 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
     <View style={{ gap: 8 }}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
         {FILTERS.map((option) => (
-          <Chip key={option.key} label={option.label} selected={filter === option.key} onPress={() => setFilter(option.key)} />
+          <Chip
+            key={option.key}
+            fontSize={15}
+            label={option.label}
+            selected={filter === option.key}
+            onPress={() => setFilter(option.key)}
+          />
         ))}
       </ScrollView>
       {error ? <Text style={styles.error}>{error}</Text> : null}

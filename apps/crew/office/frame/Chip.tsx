@@ -2,9 +2,15 @@
 import { Pressable, Text } from 'react-native';
 import { useTheme } from '../../frame/theme';
 
-export type ChipProps = { label: string; selected: boolean; onPress: () => void };
+export type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** The label's size; 14 when left out. */
+  fontSize?: 14 | 15;
+};
 
-export function Chip({ label, selected, onPress }: ChipProps) {
+export function Chip({ label, selected, onPress, fontSize = 14 }: ChipProps) {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -23,7 +29,7 @@ export function Chip({ label, selected, onPress }: ChipProps) {
         backgroundColor: selected ? colors.accentSoft : colors.surface2,
       }}
     >
-      <Text style={{ fontSize: 14, fontWeight: selected ? '700' : '500', color: selected ? colors.accent : colors.text }}>
+      <Text style={{ fontSize, fontWeight: selected ? '700' : '500', color: selected ? colors.accent : colors.text }}>
         {label}
       </Text>
     </Pressable>

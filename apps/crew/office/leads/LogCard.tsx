@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import type { CrmActivity } from '../../demo/tables';
 import { useTheme } from '../../frame/theme';
 import { ActionLink } from '../customers/ActionLink';
-import { Chip } from './Chip';
+import { Chip } from '../frame/Chip';
 import { whenText } from './leadTexts';
 
 export const LOG_KINDS = [
@@ -33,7 +33,13 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
       <Text style={styles.sectionTitle}>Log a call, text or note</Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {LOG_KINDS.map((option) => (
-          <Chip key={option.kind} label={option.label} selected={kind === option.kind} onPress={() => onKind(option.kind)} />
+          <Chip
+            key={option.kind}
+            fontSize={15}
+            label={option.label}
+            selected={kind === option.kind}
+            onPress={() => onKind(option.kind)}
+          />
         ))}
       </View>
       <TextInput

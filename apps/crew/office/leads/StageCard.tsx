@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import type { LeadStatus } from '../../demo/tables';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { Chip } from './Chip';
+import { Chip } from '../frame/Chip';
 import { dueChips } from './dueChips';
 import type { StageForm } from './leadChanges';
 import { whenText } from './leadTexts';
@@ -28,6 +28,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         {LEAD_STATUSES.map((stage: LeadStatus) => (
           <Chip
             key={stage}
+            fontSize={15}
             label={LEAD_STATUS_LABELS[stage]}
             selected={form.status === stage}
             onPress={() => onForm({ status: stage })}
@@ -60,6 +61,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         {dueChips(new Date()).map((chip) => (
           <Chip
             key={chip.label}
+            fontSize={15}
             label={chip.label}
             selected={form.due === chip.value}
             onPress={() => onForm({ due: chip.value })}
