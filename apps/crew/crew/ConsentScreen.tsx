@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { BusyButton } from '../frame/kit/BusyButton';
-import { LinkButton } from './LinkButton';
+import { LinkButton } from '../frame/kit/LinkButton';
 
 export type ConsentScreenProps = {
   onAccepted: () => void;

@@ -5,7 +5,7 @@ import type { TimeEntry } from '../demo/tables';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { BusyButton } from '../frame/kit/BusyButton';
-import { LinkButton } from './LinkButton';
+import { LinkButton } from '../frame/kit/LinkButton';
 import { clockText, typedTimeOnDayOf } from './timeGrammar';
 
 export type TimeEntryEditorProps = {

@@ -2,7 +2,7 @@
 import { Text, TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
 import { BusyButton } from '../../frame/kit/BusyButton';
-import { LinkButton } from '../LinkButton';
+import { LinkButton } from '../../frame/kit/LinkButton';
 
 export type NoLocationCardProps = {
   reason: string;

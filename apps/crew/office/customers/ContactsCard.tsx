@@ -5,7 +5,7 @@ import { CardHead } from '../../frame/kit/CardHead';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { openUrl } from '../../frame/platform/linking';
 import { useTheme } from '../../frame/theme';
-import { ActionLink } from './ActionLink';
+import { LinkButton } from '../../frame/kit/LinkButton';
 import { callLink, mailLink, textLink } from './contactLinks';
 
 export type ContactsCardProps = {
@@ -71,7 +71,7 @@ export function ContactsCard({ contacts, phone, email, busy, onPhone, onEmail, o
         autoCapitalize="none"
         style={styles.input}
       />
-      <ActionLink label="Add contact" disabled={busy} onPress={onAdd} />
+      <LinkButton label="Add contact" disabled={busy} onPress={onAdd} fadeWhenDisabled />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import { Text, TextInput, View } from 'react-native';
 import type { CrmActivity } from '../../demo/tables';
 import { useTheme } from '../../frame/theme';
-import { ActionLink } from '../customers/ActionLink';
+import { LinkButton } from '../../frame/kit/LinkButton';
 import { Chip } from '../frame/Chip';
 import { whenText } from './leadTexts';
 
@@ -52,7 +52,7 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
         placeholderTextColor={colors.muted}
         style={[styles.input, { minHeight: 70, textAlignVertical: 'top', marginTop: 8 }]}
       />
-      <ActionLink label="Add to history" disabled={busy || text.trim() === ''} onPress={onLog} />
+      <LinkButton label="Add to history" disabled={busy || text.trim() === ''} onPress={onLog} fadeWhenDisabled />
       {history.map((entry) => (
         <View key={entry.id} style={{ paddingTop: 8, marginTop: 4, borderTopWidth: 1, borderTopColor: colors.border, gap: 2 }}>
           <Text style={styles.caption}>{`${entry.kind.replace(/_/g, ' ')} · ${whenText(entry.created_at)}`}</Text>
