@@ -1,13 +1,12 @@
 // The block editor: title, times, category and requirement, what it is for, steps and target.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { OFFICE_BLOCK_CATEGORIES, OFFICE_BLOCK_REQUIREMENTS } from '../../demo/tables';
 import { Sheet } from '../../frame/kit/Sheet';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
 import { Chip } from '../frame/Chip';
 import {
-  CATEGORIES,
-  REQUIREMENTS,
   blockForm,
   blockFormProblem,
   blockSaveParams,
@@ -64,12 +63,12 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
         {field('End time', 'end', '10:00')}
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {CATEGORIES.map((key) => (
+        {OFFICE_BLOCK_CATEGORIES.map((key) => (
           <Chip key={key} label={keyLabel(key)} selected={form.category === key} onPress={() => change({ category: key })} />
         ))}
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {REQUIREMENTS.map((key) => (
+        {OFFICE_BLOCK_REQUIREMENTS.map((key) => (
           <Chip
             key={key}
             label={keyLabel(key)}

@@ -25,21 +25,6 @@ export type DayBlock = Pick<
 
 export type BlockStatus = 'started' | 'completed' | 'skipped';
 
-export const CATEGORIES: readonly OfficeBlockCategory[] = [
-  'planning',
-  'calling',
-  'follow_up',
-  'research',
-  'meeting',
-  'field_visit',
-  'social',
-  'reporting',
-  'break',
-  'other',
-];
-
-export const REQUIREMENTS: readonly OfficeBlockRequirement[] = ['required', 'optional', 'flexible', 'meeting_dependent'];
-
 /** Short labels of ISO weekdays 1 (Monday) to 7 (Sunday), at index weekday − 1. */
 export const WEEKDAY_SHORT = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
