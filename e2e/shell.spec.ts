@@ -118,7 +118,7 @@ test.describe('staff shell', () => {
     await tab(page, 'Jobs').click();
     await page.getByRole('button', { name: 'New job', exact: true }).click();
     await expect(page.getByText('New job', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Vozu lead', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Quick actions', exact: true })).toBeVisible();
