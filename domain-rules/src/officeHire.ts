@@ -27,8 +27,13 @@ function finiteOrZero(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The value with the binary noise of float arithmetic dropped, so 20.000000000000004 reads as 20. */
+function settled(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
 function cents(value: number): number {
-  return finiteOrZero(Math.round(value * 100) / 100) + 0;
+  return finiteOrZero(Math.round(settled(value * 100)) / 100) + 0;
 }
 
 /** What an office hire costs each month against the contribution of the jobs completed. */
@@ -48,7 +53,7 @@ export function calculateOfficeRoi(inputs: OfficeRoiInputs): OfficeRoiResult {
   const loadedEmployeeCost = monthlyBaseWages * (1 + burdenPct / 100);
   const marketingAdjustedContribution = jobContribution - loadedEmployeeCost - expenses;
   const breakEvenJobs =
-    contributionPerJob > 0 ? finiteOrZero(Math.ceil((loadedEmployeeCost + expenses) / contributionPerJob)) : null;
+    contributionPerJob > 0 ? finiteOrZero(Math.ceil(settled((loadedEmployeeCost + expenses) / contributionPerJob))) : null;
   const acquisitionCostPerCompletedJob = jobs > 0 ? cents(loadedEmployeeCost / jobs) : null;
 
   return {

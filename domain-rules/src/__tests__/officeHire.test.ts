@@ -52,6 +52,14 @@ describe('calculateOfficeRoi', () => {
     expect(result.breakEvenJobs).toBe(1);
   });
 
+  it('rounds the exact figures, not their float noise', () => {
+    const exactBreakEven = calculateOfficeRoi({ ...example, hourlyWage: 15, averageDirectCost: 357, additionalMonthlyExpenses: 0 });
+    expect(exactBreakEven.loadedEmployeeCost).toBe(2860);
+    expect(exactBreakEven.breakEvenJobs).toBe(20);
+    const halfCent = calculateOfficeRoi({ ...example, hourlyWage: 1.005, weeklyPaidHours: 1 });
+    expect(halfCent.monthlyBaseWages).toBe(4.36);
+  });
+
   it('reports figures that overflow as 0', () => {
     const result = calculateOfficeRoi({ ...example, hourlyWage: Number.MAX_VALUE });
     expect(result.monthlyBaseWages).toBe(0);
