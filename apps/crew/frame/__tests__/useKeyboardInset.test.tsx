@@ -47,6 +47,18 @@ it.each([
   expect(result.current.inset).toBe(inset);
 });
 
+it('drops a measurement that arrives after the keyboard has hidden again', () => {
+  const { result } = renderHook(() => useKeyboardInset());
+  let measured: (x: number, y: number, width: number, height: number) => void = () => {};
+  result.current.ref.current = {
+    measureInWindow: (callback: typeof measured) => (measured = callback),
+  } as unknown as View;
+  act(() => mockKeyboard.shown?.(keyboard));
+  act(() => mockKeyboard.hidden?.());
+  act(() => measured(0, 100, 390, 700));
+  expect(result.current.inset).toBe(0);
+});
+
 it('stops listening when the screen goes', () => {
   const { unmount } = renderHook(() => useKeyboardInset());
   unmount();
