@@ -302,10 +302,7 @@ export function suggestQrRef(label: string): string {
 
 const DAY_MS = 86_400_000;
 
-/**
- * Scans per calendar day in the zone over the last `days` days, oldest first. Day keys step
- * back 24 hours at a time from now; when two steps share a date, the later position counts.
- */
+/** Scans per calendar day in the zone over the last `days` calendar days up to today, oldest first. */
 export function qrDaily(scans: readonly QrScan[], days: number, now: InstantInput, zone: string): QrDaily {
   const today = dayKeyInZone(now, zone);
   if (today === null) throw new RangeError(`No calendar day for ${String(now)} in ${zone}`);
