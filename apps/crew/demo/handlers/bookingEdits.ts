@@ -6,7 +6,6 @@ import { assignToShift } from './bookingJobs';
 import {
   CALLER_ID,
   COMPANY_ID,
-  DAY_MS,
   idList,
   localInstant,
   numberOrNull,
@@ -43,12 +42,15 @@ function refusal(key: string): string {
   return key === 'publish' ? "You can't publish shifts" : `You can't change ${CHANGE_NAMES[key] ?? key}`;
 }
 
-/** Both instants are read before either is written, so a day or time that is not one changes nothing. */
+/**
+ * Both instants are read before either is written, so a day or time that is not one changes nothing.
+ * An end at or before the start is at its time on the next calendar day, also across a clock change.
+ */
 function changeTimes(shift: Shift, p: Record<string, unknown>): void {
   if (p.date == null || p.start == null || p.end == null) return;
   const start = localInstant(p.date, p.start);
   let end = localInstant(p.date, p.end);
-  if (end.getTime() <= start.getTime()) end = new Date(end.getTime() + DAY_MS);
+  if (end.getTime() <= start.getTime()) end = localInstant(p.date, p.end, 1);
   const startAt = start.toISOString();
   const endAt = end.toISOString();
   shift.start_at = startAt;

@@ -52,12 +52,13 @@ export function minutesOfDay(time: unknown): number {
 }
 
 /**
- * The instant of a day "YYYY-MM-DD" at a time of day in the phone's zone.
+ * The instant of a day "YYYY-MM-DD" (moved by whole calendar days) at a time of day in the phone's zone.
  * A day or time that is not one gives an invalid date, whose ISO form throws, so callers read it before writing.
  */
-export function localInstant(day: unknown, time: unknown): Date {
+export function localInstant(day: unknown, time: unknown, laterDays = 0): Date {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(day ?? ''));
   const minutes = minutesOfDay(time);
   if (!match || Number.isNaN(minutes)) return new Date(NaN);
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), Math.floor(minutes / 60), minutes % 60);
+  const date = Number(match[3]) + laterDays;
+  return new Date(Number(match[1]), Number(match[2]) - 1, date, Math.floor(minutes / 60), minutes % 60);
 }
