@@ -302,10 +302,13 @@ export function suggestQrRef(label: string): string {
 
 const DAY_MS = 86_400_000;
 
-/** Scans per calendar day in the zone over the last `days` calendar days up to today, oldest first. */
+/**
+ * Scans per calendar day in the zone over the last `days` calendar days up to today, oldest first;
+ * no days at all when the zone or the instant gives no calendar day.
+ */
 export function qrDaily(scans: readonly QrScan[], days: number, now: InstantInput, zone: string): QrDaily {
   const today = dayKeyInZone(now, zone);
-  if (today === null) throw new RangeError(`No calendar day for ${String(now)} in ${zone}`);
+  if (today === null) return { days: [], total: [], byCode: {} };
   // Calendar days, not 24-hour steps: a 23- or 25-hour day never skips or repeats a date.
   const todayMs = Date.parse(`${today}T00:00:00Z`);
   const dayKeys: string[] = [];

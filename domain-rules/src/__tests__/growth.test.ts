@@ -178,6 +178,13 @@ describe('qrDaily', () => {
     expect(result.byCode).toEqual({ a: [0, 0, 1] });
   });
 
+  it.each([
+    ['an unknown zone', '2026-07-08T15:00:00Z', 'Mars/Olympus'],
+    ['an unreadable instant', 'not a time', zone],
+  ])('gives no days for %s', (_label, now, dayZone) => {
+    expect(qrDaily([{ qr_id: 'a', scanned_at: '2026-07-08T14:00:00Z' }], 7, now, dayZone)).toEqual({ days: [], total: [], byCode: {} });
+  });
+
   it('gives empty lists for no days', () => {
     expect(qrDaily([{ qr_id: 'a', scanned_at: '2026-07-08T14:00:00Z' }], 0, new Date('2026-07-08T15:00:00Z'), zone)).toEqual({
       days: [],
