@@ -187,6 +187,8 @@ describe('accept_quote', () => {
     expect(shift).toMatchObject({ start_at: localNine(version.service_date!), crew_needed: 2, published_at: null });
     expect(Date.parse(shift.end_at) - Date.parse(shift.start_at)).toBe(3 * HOUR);
     expect(quote('quote-2')).toMatchObject({ status: 'accepted', job_id: data.id });
+    expect(quote('quote-2').accepted_at).toBe(quote('quote-2').updated_at);
+    expect(quote('quote-2').accepted_at).not.toBeNull();
 
     const jobs = db.jobs.length;
     expect(accept('quote-2')).toEqual({ data: null, error: { message: 'This quote is already accepted' } });

@@ -22,7 +22,10 @@ export const sendQuote: Procedure = (params, db) => {
   return ok(copyValue(quote));
 };
 
-/** A version without billed hours gives a three-hour shift rather than one that ends as it starts. */
+/**
+ * A version without billed hours gives a three-hour shift rather than one that ends as it starts.
+ * The accepted quote keeps when it was accepted, as a quote booked from the new-job sheet does.
+ */
 export const acceptQuote: Procedure = (params, db, caller) => {
   const quote = findQuote(db, params.p_quote);
   if (!quote) return fail(QUOTE_NOT_FOUND);
@@ -48,9 +51,11 @@ export const acceptQuote: Procedure = (params, db, caller) => {
   const job = db.jobs.find((row) => row.id === booked.data.id) as Job;
   job.quote_id = quote.id;
   job.quote_version_id = version?.id ?? null;
+  const at = now();
   quote.status = 'accepted';
   quote.job_id = job.id;
-  quote.updated_at = now();
+  quote.accepted_at = at;
+  quote.updated_at = at;
   return ok(copyValue(job));
 };
 
