@@ -1,6 +1,6 @@
 // "Collect payment": what the customer paid and how, their signed agreement, and the job's completion.
 import { PAYMENT_METHOD_LABELS } from 'domain-rules';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import type { Job } from '../demo/tables';
 import { Sheet } from '../frame/kit/Sheet';
@@ -29,6 +29,8 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
   const [form, setForm] = useState<PaymentForm>({ ...EMPTY_PAYMENT_FORM, customerName: job.contact_name ?? '' });
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A second tap can land before the busy state is drawn: the ref refuses it at once.
+  const running = useRef(false);
   const change = (fields: Partial<PaymentForm>) => setForm((current) => ({ ...current, ...fields }));
 
   const ready = isPaymentReady(form);
@@ -36,7 +38,8 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
   const referenceLabel = REFERENCE_LABELS[form.method];
 
   const complete = async () => {
-    if (!enabled) return;
+    if (!enabled || running.current) return;
+    running.current = true;
     setBusy(true);
     setError(null);
     let outcome: string;
@@ -48,6 +51,7 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
       }
       outcome = result.outcome;
     } finally {
+      running.current = false;
       setBusy(false);
     }
     await onDone(outcome);

@@ -37,6 +37,8 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
   const latestLoad = useRef(0);
+  // A second tap can land before the busy state is drawn: the ref refuses it at once.
+  const adding = useRef(false);
   const jobId = job.id;
 
   const load = useCallback(async () => {
@@ -68,6 +70,8 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
   }
 
   async function addPhoto(source: PhotoSource) {
+    if (adding.current) return;
+    adding.current = true;
     setBusy(true);
     setMessage(null);
     try {
@@ -94,6 +98,7 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
     } catch (fault) {
       setMessage({ tone: 'error', text: messageOf(fault) });
     } finally {
+      adding.current = false;
       setBusy(false);
     }
   }

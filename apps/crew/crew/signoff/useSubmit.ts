@@ -1,5 +1,5 @@
 // A form's save: busy while the backend call runs, then its error or the saved step.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 type CallResult = { error: { message: string } | null };
 
@@ -12,13 +12,18 @@ export type Submit = {
 export function useSubmit(onSaved: () => Promise<void> | void): Submit {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // A second tap can land before the busy state is drawn: the ref refuses it at once.
+  const running = useRef(false);
   const submit = async (call: () => PromiseLike<CallResult>) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setError(null);
     let result: CallResult;
     try {
       result = await call();
     } finally {
+      running.current = false;
       setBusy(false);
     }
     if (result.error) setError(result.error.message);
