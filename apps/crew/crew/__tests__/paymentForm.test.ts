@@ -27,6 +27,7 @@ describe('isPaymentReady', () => {
     ['a decimal comma', { amount: '12,50' }, false],
     ['a negative amount', { amount: '-20' }, false],
     ['an endless amount', { amount: 'Infinity' }, false],
+    ['digits too many for a number', { amount: '9'.repeat(400) }, false],
     ['a blank name', { customerName: '   ' }, false],
     ['no signature', { signature: '' }, false],
     ['no experience chosen', { goodExperience: null }, false],
