@@ -7,16 +7,7 @@ import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
 import { BoardScreen } from '../BoardScreen';
 
-jest.mock('../../frame/platform/appState', () => {
-  const listeners = new Set<(mockState: string) => void>();
-  return {
-    subscribeAppState: (listener: (mockState: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    returnToForeground: () => listeners.forEach((listener) => listener('active')),
-  };
-});
+jest.mock('../../frame/platform/appState');
 const { returnToForeground } = jest.requireMock<{ returnToForeground: () => void }>('../../frame/platform/appState');
 
 async function reloadFromForeground() {

@@ -4,16 +4,7 @@ import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { DashboardScreen } from '../DashboardScreen';
 
-jest.mock('../../frame/platform/appState', () => {
-  const listeners = new Set<(mockState: string) => void>();
-  return {
-    subscribeAppState: (listener: (mockState: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    returnToForeground: () => listeners.forEach((listener) => listener('active')),
-  };
-});
+jest.mock('../../frame/platform/appState');
 const { returnToForeground } = jest.requireMock<{ returnToForeground: () => void }>('../../frame/platform/appState');
 
 const company_id = DEMO_USER.company_id;

@@ -7,16 +7,7 @@ import { ThemeProvider } from '../../frame/theme';
 import { shortDate } from '../frame/officeFormat';
 import { InvoicesScreen } from '../InvoicesScreen';
 
-jest.mock('../../frame/platform/appState', () => {
-  const listeners = new Set<(mockState: string) => void>();
-  return {
-    subscribeAppState: (listener: (mockState: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    returnToForeground: () => listeners.forEach((listener) => listener('active')),
-  };
-});
+jest.mock('../../frame/platform/appState');
 const { returnToForeground } = jest.requireMock<{ returnToForeground: () => void }>('../../frame/platform/appState');
 
 const realRpc = demoClient.rpc;

@@ -12,16 +12,7 @@ import { LeadsScreen } from '../LeadsScreen';
 
 jest.mock('../../frame/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../frame/platform/dialogs', () => ({ showDialog: jest.fn() }));
-jest.mock('../../frame/platform/appState', () => {
-  const listeners = new Set<(mockState: string) => void>();
-  return {
-    subscribeAppState: (listener: (mockState: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    returnToForeground: () => listeners.forEach((listener) => listener('active')),
-  };
-});
+jest.mock('../../frame/platform/appState');
 
 const HOUR = 3_600_000;
 const CARD_HINT = 'Swipe left to call, text or mark won';

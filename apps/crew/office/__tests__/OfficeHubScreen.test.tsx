@@ -10,16 +10,7 @@ import { OfficeHubScreen } from '../OfficeHubScreen';
 
 const HOUR = 3_600_000;
 
-jest.mock('../../frame/platform/appState', () => {
-  const listeners = new Set<(mockState: string) => void>();
-  return {
-    subscribeAppState: (listener: (mockState: string) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    returnToForeground: () => listeners.forEach((listener) => listener('active')),
-  };
-});
+jest.mock('../../frame/platform/appState');
 
 /** The app returns to the foreground, and the live refresh's wait runs out. */
 async function foreground() {
