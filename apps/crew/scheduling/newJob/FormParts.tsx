@@ -2,6 +2,7 @@
 import { tint } from 'domain-rules';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { StepButton } from '../../frame/kit/StepButton';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 
@@ -117,28 +118,8 @@ export type StepperProps = {
 
 export function Stepper({ label, value, min, max, text, onChange }: StepperProps) {
   const { colors } = useTheme();
-  const round = (name: 'Less' | 'More', icon: IconName, next: number, enabled: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}: ${label}`}
-      accessibilityState={{ disabled: !enabled }}
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={() => onChange(next)}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.surface2,
-        borderWidth: 1,
-        borderColor: colors.border,
-        opacity: enabled ? 1 : 0.4,
-      }}
-    >
-      <Icon name={icon} size={18} color={colors.text} />
-    </Pressable>
+  const round = (name: 'Less' | 'More', icon: 'minus' | 'plus', next: number, enabled: boolean) => (
+    <StepButton icon={icon} label={`${name}: ${label}`} enabled={enabled} onPress={() => onChange(next)} />
   );
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
