@@ -1,17 +1,9 @@
 // A date or time chooser: the row given as children opens the phone's date or time dialog.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
+import type { DateTimeInputProps } from './dateTimeInputTypes';
 
-export type DateTimeInputProps = {
-  mode: 'date' | 'time';
-  value: Date;
-  minimumDate?: Date;
-  accessibilityLabel: string;
-  disabled?: boolean;
-  onChange: (value: Date) => void;
-  children: ReactNode;
-};
+export type { DateTimeInputProps };
 
 export function DateTimeInput({ mode, value, minimumDate, accessibilityLabel, disabled, onChange, children }: DateTimeInputProps) {
   function open() {

@@ -1,17 +1,10 @@
 // Browser twin of the date or time chooser: the row shows the value, and a native date or
 // time input laid over it takes the choice.
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
+import type { DateTimeInputProps } from './dateTimeInputTypes';
 
-export type DateTimeInputProps = {
-  mode: 'date' | 'time';
-  value: Date;
-  minimumDate?: Date;
-  accessibilityLabel: string;
-  disabled?: boolean;
-  onChange: (value: Date) => void;
-  children: ReactNode;
-};
+export type { DateTimeInputProps };
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
