@@ -1,8 +1,8 @@
 // The full-screen form that books a customer's job with its first shift, or changes a shift and its job.
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../frame/platform/icons';
+import { CloseButton } from '../frame/kit/CloseButton';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { DraftNote, EmailSection } from './newJob/BookingSections';
@@ -77,21 +77,7 @@ export function NewJobSheet(props: NewJobSheetProps) {
         }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={props.onClose}
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: colors.surface2,
-            }}
-          >
-            <Icon name="x" size={20} color={colors.text} />
-          </Pressable>
+          <CloseButton onPress={props.onClose} size={44} />
           <Text accessibilityRole="header" style={[styles.title, { flex: 1 }]}>
             {model.editMode ? 'Edit job' : 'New job'}
           </Text>

@@ -13,7 +13,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../demo/tables';
-import { Icon } from '../frame/platform/icons';
+import { CloseButton } from '../frame/kit/CloseButton';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { AddressField } from './AddressField';
@@ -124,14 +124,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
         style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: keyboardInset }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={{ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface2 }}
-          >
-            <Icon name="x" size={20} color={colors.text} />
-          </Pressable>
+          <CloseButton onPress={onClose} size={44} />
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.sectionTitle, { flex: 1, marginBottom: 0 }]}>
             {`New quote · ${customer.name}`}
           </Text>

@@ -1,8 +1,8 @@
 // The full-screen sheet of one shift: editors change, publish and delete it; everyone sees it and works its job's files and checklists.
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Segmented } from '../frame/kit/Segmented';
-import { Icon } from '../frame/platform/icons';
+import { CloseButton } from '../frame/kit/CloseButton';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { DetailsTab } from './shiftSheet/DetailsTab';
@@ -40,22 +40,7 @@ export function ShiftSheet(props: ShiftSheetProps) {
     <Modal animationType="slide" presentationStyle="fullScreen" visible onRequestClose={props.onClose}>
       <View ref={keyboardRef} style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={props.onClose}
-            hitSlop={8}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: colors.surface2,
-            }}
-          >
-            <Icon name="x" size={20} color={colors.text} />
-          </Pressable>
+          <CloseButton onPress={props.onClose} size={40} hitSlop={8} />
           <Text accessibilityRole="header" style={[styles.sectionTitle, { flex: 1, marginBottom: 0, fontSize: 20 }]}>
             {sheet.editor ? 'Edit shift' : 'Shift'}
           </Text>

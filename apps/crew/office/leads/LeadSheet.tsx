@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../../demo/tables';
+import { CloseButton } from '../../frame/kit/CloseButton';
 import { Icon } from '../../frame/platform/icons';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
@@ -111,22 +112,7 @@ export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps)
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { flex: 1 }]}>
             {lead.name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={8}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: colors.surface2,
-            }}
-          >
-            <Icon name="x" size={20} color={colors.text} />
-          </Pressable>
+          <CloseButton onPress={onClose} size={40} hitSlop={8} />
         </View>
         <ScrollView
           keyboardShouldPersistTaps="handled"
