@@ -13,6 +13,7 @@ import {
   type FakeServices,
 } from '../weather/__fixtures__/weatherAnswers';
 import { FORECAST_FRESH_MS, type ForecastEntry } from '../weather/forecast';
+import { GEOCODER_RETRY_MS } from '../weather/geocode';
 import { loadJobWeather, shiftWeather } from '../weather/loadJobWeather';
 import { skyOf, skyTint } from '../weather/sky';
 import { FORECAST_ORIGIN, GEOCODER_ORIGIN } from '../weather/weatherServices';
@@ -186,12 +187,22 @@ describe('loadJobWeather', () => {
   it.each([
     ['cannot be reached', '5 Offline Ave', new TypeError('Network request failed'), 'Network request failed'],
     ['answers 502', '6 Offline Ave', { status: 502, body: {} }, 'Weather service 502'],
-  ])('fails when the geocoder %s, and asks it again at the next showing', async (_case, address, answer, error) => {
+  ])('fails when the geocoder %s, and asks it again only once the failure is minutes old', async (_case, address, answer, error) => {
     placeAddress(services, address, answer);
+    const geocoderAsks = () => services.urls().filter((url) => url.startsWith(GEOCODER_ORIGIN)).length;
     await expect(loadJobWeather(address, iso(at(9)), iso(at(10)))).rejects.toThrow(error);
     placeAddress(services, address, censusMatch(39.95, -75.16));
     serveForecast(services, '39.95,-75.16', periods(at(9), HOUR, [{ temp: 64 }]));
+
+    for (const later of [0, GEOCODER_RETRY_MS - 1]) {
+      jest.spyOn(Date, 'now').mockReturnValue(NOW + later);
+      await expect(loadJobWeather(` ${address.toUpperCase()}`, iso(at(9)), iso(at(10)))).rejects.toThrow(error);
+    }
+    expect(geocoderAsks()).toBe(1);
+
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + GEOCODER_RETRY_MS);
     await expect(loadJobWeather(address, iso(at(9)), iso(at(10)))).resolves.toMatchObject({ kind: 'hours' });
+    expect(geocoderAsks()).toBe(2);
   });
 
   it('reads a point’s forecast once per 20 minutes, shared by nearby addresses', async () => {

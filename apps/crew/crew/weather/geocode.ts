@@ -1,13 +1,18 @@
 // Places a job address on the map: the phone's geocoder when location access is already granted, else the
 // public address geocoder. Answers are kept for the life of the app, addresses that the geocoder could not
-// place too. A geocoder that could not be reached fails the look-up and is asked again at the next showing.
+// place too. A geocoder that could not be reached fails the look-up, and fails it again without being asked
+// until the failure is a few minutes old.
 import { geocodeAddress, locationPermissionGranted } from '../../frame/platform/location';
 import { getJson } from './getJson';
 import { GEOCODER_ORIGIN } from './weatherServices';
 
 export type WeatherPoint = { lat: number; lng: number };
 
+/** How long a failed look-up of an address is answered from memory before the geocoder is asked again. */
+export const GEOCODER_RETRY_MS = 300_000;
+
 const placed = new Map<string, WeatherPoint | null>();
+const failed = new Map<string, { at: number; fault: unknown }>();
 
 function pointOf(lat: unknown, lng: unknown): WeatherPoint | null {
   const point = { lat: Number(lat), lng: Number(lng) };
@@ -43,10 +48,23 @@ async function geocoderPoint(address: string): Promise<WeatherPoint | null> {
   return coordinates ? pointOf(coordinates.y, coordinates.x) : null;
 }
 
+async function lookUp(address: string, key: string): Promise<WeatherPoint | null> {
+  try {
+    const point = (await phonePoint(address)) ?? (await geocoderPoint(address));
+    failed.delete(key);
+    return point;
+  } catch (fault) {
+    failed.set(key, { at: Date.now(), fault });
+    throw fault;
+  }
+}
+
 export async function geocode(address: string): Promise<WeatherPoint | null> {
   const key = address.trim().toLowerCase();
   if (placed.has(key)) return placed.get(key) ?? null;
-  const point = (await phonePoint(address)) ?? (await geocoderPoint(address));
+  const failure = failed.get(key);
+  if (failure && Date.now() - failure.at < GEOCODER_RETRY_MS) throw failure.fault;
+  const point = await lookUp(address, key);
   placed.set(key, point);
   return point;
 }
