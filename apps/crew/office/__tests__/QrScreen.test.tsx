@@ -15,7 +15,7 @@ jest.mock('../../frame/buildSettings', () => {
   const actual = jest.requireActual('../../frame/buildSettings');
   return { ...actual, BUILD_SETTINGS: { ...actual.BUILD_SETTINGS, backendUrl: 'https://abc.backend.example/' } };
 });
-jest.mock('../../frame/platform/share', () => ({ shareText: jest.fn(async () => {}) }));
+jest.mock('../../frame/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 const { shareText } = jest.requireMock<{ shareText: jest.Mock }>('../../frame/platform/share');
 // A small lopsided matrix: where each module lands shows the drawing's orientation.
 jest.mock('../../frame/platform/qrEncoder', () => ({
@@ -235,6 +235,18 @@ describe('a code’s detail', () => {
     expect(screen.getByText(/^Mar 12, 2:55 PM · iPhone$/)).toBeTruthy();
     await press('Share link');
     expect(shareText).toHaveBeenCalledWith('Corner coffee counter', link);
+    expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  it('says so where the link was copied instead of shared, and shows a failed share on its status line', async () => {
+    await openCoffee();
+    shareText.mockResolvedValueOnce('copied');
+    await press('Share link');
+    expect(screen.getByText('Link copied')).toBeTruthy();
+    shareText.mockRejectedValueOnce(new Error("Couldn't copy it to the clipboard."));
+    await press('Share link');
+    expect(screen.queryByText('Link copied')).toBeNull();
+    expect(screen.getByText("Couldn't copy it to the clipboard.")).toBeTruthy();
   });
 
   it('retires a code and uses it again, sending every field of the code', async () => {

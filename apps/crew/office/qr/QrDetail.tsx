@@ -29,8 +29,19 @@ export function QrDetail({ code, result, scans, onClose, onChanged }: QrDetailPr
   const { colors, styles } = useTheme();
   const [status, setStatus] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const [copied, setCopied] = useState(false);
   const link = qrTrackingLink(code, BUILD_SETTINGS.backendUrl);
   const active = code.status === 'active';
+
+  async function share() {
+    setStatus(null);
+    setCopied(false);
+    try {
+      setCopied((await shareText(code.label, link)) === 'copied');
+    } catch (error) {
+      setStatus(error instanceof Error && error.message ? error.message : "Couldn't share the link");
+    }
+  }
 
   async function changeStatus() {
     setStatus(null);
@@ -60,10 +71,11 @@ export function QrDetail({ code, result, scans, onClose, onChanged }: QrDetailPr
       <Text style={[styles.muted, { textAlign: 'center' }]}>
         Show this to scan it, or share it. Every scan is counted and alerts the office.
       </Text>
-      <Pressable accessibilityRole="button" onPress={() => void shareText(code.label, link)} style={[styles.button, { marginTop: 0 }]}>
+      <Pressable accessibilityRole="button" onPress={() => void share()} style={[styles.button, { marginTop: 0 }]}>
         <Icon name="share" size={18} color={colors.accentText} />
         <Text style={styles.buttonText}>Share link</Text>
       </Pressable>
+      {copied ? <Text style={[styles.muted, { textAlign: 'center' }]}>Link copied</Text> : null}
       <View style={styles.card}>
         <Text style={styles.body}>{`${count(result?.scans)} scans · ${count(result?.scans_30d)} in 30 days`}</Text>
         <Text style={styles.body}>{`${count(result?.leads)} leads · ${count(result?.booked)} booked`}</Text>
