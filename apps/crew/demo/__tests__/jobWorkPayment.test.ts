@@ -101,26 +101,33 @@ describe('complete_job_payment', () => {
     expect(job.customer_experience).toBe('not_good');
   });
 
-  it("clocks out the open entries of the job's shifts and ends their breaks", () => {
+  it("clocks out the open entries of the job's shifts and of its crew, and ends their breaks", () => {
     const job = payingJob();
-    const mine = openEntry('te-mine', DEMO_USER.id, shiftOf(job).id);
+    const onShift = openEntry('te-shift', 'demo-admin', shiftOf(job).id);
     const lead = openEntry('te-lead', 'demo-lead', shiftOf(job).id);
-    const elsewhere = openEntry('te-elsewhere', 'demo-crew1', db.shifts[0].id);
     const clocked = openEntry('te-clock', 'demo-crew2', null);
-    db.breaks.push({
-      id: 'br-1',
+    const elsewhere = openEntry('te-elsewhere', 'demo-crew1', db.shifts[0].id);
+    const offJob = openEntry('te-off', 'demo-office', null);
+    const openBreak = (id: string, entry: TimeEntry) => ({
+      id,
       company_id: DEMO_USER.company_id,
-      time_entry_id: lead.id,
+      time_entry_id: entry.id,
       started_at: new Date().toISOString(),
       ended_at: null,
       kind: 'rest',
     });
+    db.breaks.push(openBreak('br-lead', lead), openBreak('br-clock', clocked), openBreak('br-off', offJob));
     call('complete_job_payment', payment(job));
-    expect(mine.clock_out_at).toBe(job.updated_at);
+    expect(onShift.clock_out_at).toBe(job.updated_at);
     expect(lead.clock_out_at).toBe(job.updated_at);
-    expect(db.breaks[0].ended_at).toBe(job.updated_at);
+    expect(clocked.clock_out_at).toBe(job.updated_at);
+    expect(db.breaks.map((b) => [b.id, b.ended_at])).toEqual([
+      ['br-lead', job.updated_at],
+      ['br-clock', job.updated_at],
+      ['br-off', null],
+    ]);
     expect(elsewhere.clock_out_at).toBeNull();
-    expect(clocked.clock_out_at).toBeNull();
+    expect(offJob.clock_out_at).toBeNull();
   });
 });
 

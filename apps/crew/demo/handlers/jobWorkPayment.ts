@@ -49,9 +49,12 @@ const completeJobPayment: Procedure = (params, db) => {
   };
   rowsOf(db, 'job_signoffs').push(signoff);
 
+  // Entries that the clock opened carry no shift, so the job's crew is found through its assignments.
   const shiftIds = jobShiftIds(db, job.id);
+  const crewIds = new Set(rowsOf(db, 'shift_assignments').filter((a) => shiftIds.has(a.shift_id)).map((a) => a.user_id));
   for (const entry of rowsOf(db, 'time_entries')) {
-    if (entry.clock_out_at == null && entry.shift_id != null && shiftIds.has(entry.shift_id)) {
+    const onJob = (entry.shift_id != null && shiftIds.has(entry.shift_id)) || crewIds.has(entry.user_id);
+    if (entry.clock_out_at == null && onJob) {
       entry.clock_out_at = at;
       endOpenBreaks(db, entry.id, at);
     }
