@@ -97,7 +97,7 @@ test.describe('the customer part and payment', () => {
     await expect(save).toHaveCount(0);
   });
 
-  test('payment is collected, the job completes and the receipt is e-mailed', async ({ page }) => {
+  test('payment is collected, the job completes, the crew is clocked out and the receipt is e-mailed', async ({ page }) => {
     await enterDemo(page);
     await button(page, 'Clock in').first().click();
     await button(page, 'Clock in without location').click();
@@ -124,14 +124,16 @@ test.describe('the customer part and payment', () => {
 
     await complete.click();
     await expect(page.getByText('Collect payment', { exact: true })).toHaveCount(0);
-    await expect(
-      page
-        .getByText(
-          'Job complete. Everyone assigned to this job was clocked out. The receipt was emailed to the customer.',
-          { exact: true },
-        )
-        .first(),
-    ).toBeVisible();
+    const outcome = page.getByText(
+      'Job complete. Everyone assigned to this job was clocked out. The receipt was emailed to the customer.',
+      { exact: true },
+    );
+    await expect(outcome).toBeVisible();
+    await expect(outcome).toHaveCount(1);
     await expect(button(page, 'Payment collected')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(page.getByText('Clocked out', { exact: true })).toBeVisible();
+    await expect(page.getByText('Clocked in', { exact: true })).toHaveCount(0);
   });
 });

@@ -76,7 +76,6 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
     setNote,
     paymentJob,
     paymentShiftId,
-    paymentNotice,
     closePayment: () => setPaymentJob(null),
     finishPayment,
     reload,
@@ -112,7 +111,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
     </>
   );
 
-  if (rows.length === 0 && !error) {
+  if (rows.length === 0 && !error && !paymentNotice) {
     return showEmpty ? (
       <View style={styles.card}>
         <EmptyState
@@ -137,6 +136,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
           right={rows.length > limit ? <Text style={styles.caption}>{`${rows.length} upcoming`}</Text> : undefined}
         />
         {error ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{error}</Text> : null}
+        {paymentNotice ? <Text style={styles.muted}>{paymentNotice}</Text> : null}
         {shown.map((row) => (
           <ShiftRowView
             key={row.shift.id}

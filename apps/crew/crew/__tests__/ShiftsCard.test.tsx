@@ -8,6 +8,7 @@ import { ThemeProvider } from '../../frame/theme';
 import { clockChanged } from '../clockSignal';
 import { ShiftsCard, type ShiftsCardProps } from '../ShiftsCard';
 import * as loader from '../shifts/loadShiftRows';
+import { signPad } from '../signoff/drawOnPad';
 
 const mockDevice = {
   dialogs: [] as { title: string; message?: string; buttons?: DialogButton[] }[],
@@ -218,6 +219,23 @@ describe('the step area', () => {
     expect(demoDb().job_events).toEqual([]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
     expect(screen.queryByText('Collect payment')).toBeNull();
+  });
+
+  it("completes the payment, clocks the crew out and tells the outcome once, above the rows", async () => {
+    onlyOn('shift-alder', 'shift-birch', 'shift-elm');
+    place('shift-elm', -6, -1);
+    await realRpc('clock_in', { p_location_note: 'Demo' });
+    await showCard();
+    fireEvent.press(button('Payment collected'));
+    fireEvent.changeText(screen.getByLabelText('Amount paid'), '80');
+    signPad();
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    await act(async () => fireEvent.press(button('Complete job and send receipt')));
+    await waitFor(() => expect(screen.queryByText('Collect payment')).toBeNull());
+    const notice = screen.getAllByText(/^Job complete\. Everyone assigned to this job was clocked out\./);
+    expect(notice).toHaveLength(1);
+    expect(screen.queryByText('Okafor load & unload')).toBeNull();
+    expect(demoDb().time_entries.filter((entry) => !entry.clock_out_at)).toEqual([]);
   });
 
   it('opens one payment sheet for a job listed with two shifts', async () => {

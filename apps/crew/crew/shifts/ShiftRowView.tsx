@@ -1,4 +1,4 @@
-// One shift row of the shifts card: head, address, weather, contact, step area, payment and details.
+// One shift row of the shifts card: head, address, weather, contact, step area, payment sheet and details.
 import { FIELD_STATUS_LABELS, mapsHref, shiftTitle, telHref, type FieldStatus } from 'domain-rules';
 import { Pressable, Text, View } from 'react-native';
 import { Pill } from '../../frame/kit/Pill';
@@ -28,7 +28,7 @@ export type ShiftRowViewProps = {
 export function ShiftRowView({ row, expanded, onToggle, onQuickActions }: ShiftRowViewProps) {
   const { colors, styles } = useTheme();
   const scope = useShiftsCardScope();
-  const { viewer, paymentJob, paymentShiftId, paymentNotice } = scope;
+  const { viewer, paymentJob, paymentShiftId } = scope;
   const { shift, job } = row;
   const address = rowAddress(row);
   const phone = job?.contact_phone || null;
@@ -117,7 +117,6 @@ export function ShiftRowView({ row, expanded, onToggle, onQuickActions }: ShiftR
         {paymentJob && paymentShiftId === shift.id ? (
           <CompletePaymentSheet job={paymentJob} onClose={scope.closePayment} onDone={scope.finishPayment} />
         ) : null}
-        {paymentNotice ? <Text style={styles.muted}>{paymentNotice}</Text> : null}
         {expanded ? <RowDetails row={row} /> : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 }}>
           <CardButton

@@ -18,7 +18,6 @@ export type ShiftsCardScope = {
   paymentJob: Job | null;
   /** The row that shows the payment sheet: the first listed row of the payment job. */
   paymentShiftId: string | null;
-  paymentNotice: string | null;
   closePayment: () => void;
   finishPayment: (notice: string) => Promise<void>;
   reload: () => Promise<void>;
