@@ -6,6 +6,7 @@ import { isClockedIn, quickClockIn, quickClockOut } from '../crew/quickClock';
 import type { Company, Profile } from '../demo/tables';
 import { isOfficePath } from '../office/opsHandoff';
 import { DemoBanner } from './DemoBanner';
+import { useBackPress } from './platform/backPress';
 import { OfflineBanner } from './kit/OfflineBanner';
 import { syncLiveActivities } from './liveActivities';
 import { NewJobSlot } from './shell/NewJobSlot';
@@ -98,6 +99,7 @@ export function Tabs({ profile, company, onSignOut, onProfileChanged }: TabsProp
   const tabs = visibleTabs(groups);
   const backTab = isTab(state.page) ? null : (tabs.find((tab) => tab.key === state.returnTab) ?? null);
   const plus = plusButton(state, groups);
+  useBackPress(backTab !== null, () => dispatch({ type: 'back' }));
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { onClockChange } from '../../crew/clockSignal';
 import { isClockedIn, quickClockIn, quickClockOut } from '../../crew/quickClock';
 import { demoClient } from '../../demo/demoClient';
@@ -126,6 +127,28 @@ describe('staff shell', () => {
     expect(screen.getByRole('tab', { name: 'Jobs' })).toBeSelected();
     await press('Back to Jobs');
     expect(header()).toHaveTextContent('My jobs');
+  });
+
+  it("takes the phone's back button to the return tab on a sub-page only", async () => {
+    const pressBack = jest.spyOn(BackHandler, 'addEventListener');
+    const listening = () => pressBack.mock.results.filter((result) => !removed.has(result.value)).length;
+    const removed = new Set<unknown>();
+    pressBack.mockImplementation(() => {
+      const subscription = { remove: () => removed.add(subscription) };
+      return subscription;
+    });
+    await renderShell(as('crew'));
+    await press('Jobs', 'tab');
+    expect(listening()).toBe(0);
+    act(() => mockPlatform.tap?.({ data: { screen: 'availability' } }));
+    await press('My account');
+    expect(listening()).toBe(1);
+    const [event, handler] = pressBack.mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
+    act(() => void expect(handler()).toBe(true));
+    expect(header()).toHaveTextContent('My jobs');
+    expect(listening()).toBe(0);
+    pressBack.mockRestore();
   });
 
   it('shows the unread total of all conversations on the Messages tab and page', async () => {
