@@ -1,5 +1,6 @@
 // Table queries of the demo: the hosted query builder's calls, answered from the in-memory database.
 import type { BackendError, BackendResult } from './backend';
+import { keepContactSearchKeys } from './contactSearchKeys';
 import { copyValue } from './copyValue';
 import { demoDb, replaceTableRows, tableRows } from './demoDatabase';
 import { now, uid } from './ids';
@@ -194,7 +195,10 @@ export class Query implements PromiseLike<QueryResult> {
         const changed = matches();
         const fields = isRecord(this.payload) ? this.payload : {};
         const at = now();
-        for (const row of changed) Object.assign(row, copyValue(fields), { updated_at: at });
+        for (const row of changed) {
+          Object.assign(row, copyValue(fields), { updated_at: at });
+          keepContactSearchKeys(this.table, row);
+        }
         return this.shape(changed);
       }
       case 'delete': {
@@ -238,6 +242,7 @@ export class Query implements PromiseLike<QueryResult> {
         const existing = this.findForUpsert(rows, item);
         if (existing) {
           Object.assign(existing, item);
+          keepContactSearchKeys(this.table, existing);
           stored.push(existing);
           continue;
         }
@@ -246,6 +251,7 @@ export class Query implements PromiseLike<QueryResult> {
       const at = now();
       const row: Row = { id: uid(), company_id: DEMO_USER.company_id, created_at: at, updated_at: at, ...item };
       applyInsertDefaults(db, this.table, row);
+      keepContactSearchKeys(this.table, row);
       rows.push(row);
       stored.push(row);
     }

@@ -158,6 +158,26 @@ describe('writes', () => {
     expect([task.created_by, unowned.created_by]).toEqual([DEMO_USER.id, null]);
   });
 
+  it('keeps the search keys of every contact written, so the search finds it by its present phone and e-mail', () => {
+    const db: Db = { customer_contacts: [] };
+    const contacts = () => new Query('customer_contacts');
+    run(contacts().insert({ customer_id: 'c1', phone: '(555) 010-2030', email: ' Ann@Example.COM' }), db);
+    run(contacts().insert({ customer_id: 'c2', phone: null, email: null }), db);
+    expect(db.customer_contacts).toEqual([
+      expect.objectContaining({ email_norm: 'ann@example.com', phone_digits: '5550102030' }),
+      expect.objectContaining({ email_norm: null, phone_digits: null }),
+    ]);
+
+    run(contacts().update({ phone: '555 999 0000' }).eq('customer_id', 'c1'), db);
+    const found = (term: string) => (run(contacts().or(term), db).data as Row[]).map((row) => row.customer_id);
+    expect(found('phone_digits.like.%0102030%')).toEqual([]);
+    expect(found('phone_digits.like.%9990000%,email_norm.ilike.%nobody%')).toEqual(['c1']);
+    expect(found('email_norm.ilike.%ann@%')).toEqual(['c1']);
+
+    run(contacts().upsert({ id: db.customer_contacts[1].id, email: 'Bo@Example.com' }), db);
+    expect(db.customer_contacts[1]).toMatchObject({ email_norm: 'bo@example.com', phone_digits: null });
+  });
+
   it('upserts onto a row found by id or by user and kind, else inserts', () => {
     const db: Db = {
       notification_prefs: [{ id: 'np-1', user_id: 'u1', kind: 'chat', enabled: true }],

@@ -1,5 +1,6 @@
 // Booking a job with its first shift: the demo's own `book_job` and the new-job sheet's `book_job_app`.
 import { bookedJobRow } from '../bookedJobRow';
+import { contactSearchKeys } from '../contactSearchKeys';
 import { copyValue } from '../copyValue';
 import type { BookJobResult } from '../contracts/bookingAndQuotes';
 import { fail, now, ok, procedureId, type Caller, type Procedure } from '../procedures';
@@ -18,11 +19,6 @@ import {
 } from './bookingValues';
 
 const MAX_SHIFT_HOURS = 24;
-
-function digitsOrNull(phone: string | null): string | null {
-  const digits = (phone ?? '').replace(/\D/g, '');
-  return digits === '' ? null : digits;
-}
 
 /** Adds a customer with its primary contact, named and reachable as typed. */
 function addCustomer(db: DemoDatabase, id: Id, typed: Record<string, unknown>, at: string): void {
@@ -45,8 +41,7 @@ function addCustomer(db: DemoDatabase, id: Id, typed: Record<string, unknown>, a
     name,
     phone,
     email,
-    email_norm: email === null ? null : email.toLowerCase(),
-    phone_digits: digitsOrNull(phone),
+    ...contactSearchKeys(phone, email),
     is_primary: true,
     created_at: at,
   });

@@ -17,6 +17,7 @@ import type {
   QuoteVersion,
   ServiceType,
 } from '../tables';
+import { contactSearchKeys } from '../contactSearchKeys';
 import { DEMO_USER } from './demoUser';
 import {
   BOOKING_PAGE,
@@ -31,7 +32,6 @@ import { DAY, HOUR, MINUTE, type SeedClock } from './seedClock';
 
 const company_id = DEMO_USER.company_id;
 
-const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
 
 function customerRows(clock: SeedClock): { customers: Customer[]; customer_contacts: CustomerContact[] } {
   const updated_at = clock.ago(DAY);
@@ -58,8 +58,7 @@ function customerRows(clock: SeedClock): { customers: Customer[]; customer_conta
     name,
     phone,
     email,
-    email_norm: email.toLowerCase(),
-    phone_digits: digitsOf(phone),
+    ...contactSearchKeys(phone, email),
     is_primary: true,
     created_at,
   });
