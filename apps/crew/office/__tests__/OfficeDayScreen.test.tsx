@@ -309,6 +309,19 @@ describe('the block editor', () => {
     expect(screen.getByText('9:30 AM – 11:00 AM · now')).toBeTruthy();
   });
 
+  it('opens a block saved with one-digit hours again and saves it again unchanged', async () => {
+    await editCalls();
+    type('Start time', '7:45');
+    type('End time', '8:15');
+    await press('Save block');
+    fireEvent.press(within(cardOf('Partner calls')).getByRole('button', { name: 'Edit' }));
+    expect([input('Start time').props.value, input('End time').props.value]).toEqual(['07:45', '08:15']);
+    await press('Save block');
+    expect(rpcCalls('save_office_schedule_block')[1]).toMatchObject({ p_start: '07:45', p_end: '08:15' });
+    expect(screen.queryByText('Change block')).toBeNull();
+    expect(screen.getByText('7:45 AM – 8:15 AM')).toBeTruthy();
+  });
+
   it('adds a block for the chosen person and weekday from the template', async () => {
     await renderDay();
     await press('Priya Nandakumar');

@@ -16,6 +16,9 @@ import {
   type DayBlock,
 } from './officeDayRules';
 
+/** Half of a row of two fields: the column sets the width, not the browser's own width of an input. */
+const HALF = { flex: 1, minWidth: 0 } as const;
+
 export type BlockSheetProps = { block: DayBlock; onClose: () => void; onSaved: () => void };
 
 export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
@@ -43,24 +46,27 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
   }
 
   const field = (label: string, key: keyof BlockForm, placeholder: string, multiline = false) => (
-    <TextInput
-      accessibilityLabel={label}
-      value={form[key]}
-      onChangeText={(text) => change({ [key]: key === 'target' ? text.replace(/\D/g, '') : text })}
-      placeholder={placeholder}
-      placeholderTextColor={colors.muted}
-      multiline={multiline}
-      keyboardType={key === 'target' ? 'number-pad' : 'default'}
-      style={[styles.input, multiline ? { minHeight: 72, textAlignVertical: 'top' } : null, key === 'start' || key === 'end' ? { flex: 1 } : null]}
-    />
+    <View style={{ gap: 4 }}>
+      <Text style={[styles.label, { marginTop: 0 }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={form[key]}
+        onChangeText={(text) => change({ [key]: key === 'target' ? text.replace(/\D/g, '') : text })}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        multiline={multiline}
+        keyboardType={key === 'target' ? 'number-pad' : 'default'}
+        style={[styles.input, multiline ? { minHeight: 72, textAlignVertical: 'top' } : null]}
+      />
+    </View>
   );
 
   return (
     <Sheet title={block.id ? 'Change block' : `New block · ${weekdayLabel(block.weekday)}`} onClose={onClose}>
       {field('Title', 'title', 'Title, like Partner calls')}
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        {field('Start time', 'start', '09:00')}
-        {field('End time', 'end', '10:00')}
+        <View style={HALF}>{field('Start time', 'start', '09:00')}</View>
+        <View style={HALF}>{field('End time', 'end', '10:00')}</View>
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_CATEGORIES.map((key) => (

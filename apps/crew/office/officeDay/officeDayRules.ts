@@ -87,11 +87,17 @@ export type BlockForm = {
   target: string;
 };
 
+/** A stored time of day as the editor shows it: "7:45:00" and "07:45:00" both read "07:45". */
+function editableTime(stored: string): string {
+  const match = /^(\d{1,2}):(\d{2})/.exec(stored);
+  return match ? `${match[1].padStart(2, '0')}:${match[2]}` : stored.slice(0, 5);
+}
+
 export function blockForm(block: DayBlock): BlockForm {
   return {
     title: block.title,
-    start: block.start_time.slice(0, 5),
-    end: block.end_time.slice(0, 5),
+    start: editableTime(block.start_time),
+    end: editableTime(block.end_time),
     category: block.category,
     requirement: block.requirement,
     purpose: block.purpose ?? '',
