@@ -79,6 +79,23 @@ test.describe('the on-site road of a job', () => {
     expect(dialogs).toHaveLength(2);
   });
 
+  test('a refused step tells why at the row whose button was tapped', async ({ page }) => {
+    await enterDemo(page);
+    const row = await openNearJob(page);
+    await button(row, 'Clock in').click();
+    await button(row, 'Loading done').click();
+    await button(row, 'Start unloading').click();
+    await button(row, 'Unloading done').click();
+    const refusal = row.getByText('Finish the closeout checklist first (3 left)', { exact: true });
+    await expect(refusal).toBeVisible();
+    await expect(page.getByText('Finish the closeout checklist first (3 left)', { exact: true })).toHaveCount(1);
+    const tapped = await button(row, 'Unloading done').boundingBox();
+    const shown = await refusal.boundingBox();
+    expect(shown!.y).toBeGreaterThan(tapped!.y);
+    expect(shown!.y - tapped!.y).toBeLessThan(120);
+    await expect(status(row, 'Unloading')).toBeVisible();
+  });
+
   test('the expanded job ticks its checklist, tries a photo from the library and has no weather offline', async ({
     page,
   }) => {

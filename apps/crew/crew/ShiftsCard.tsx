@@ -5,7 +5,7 @@ import type { Job, Profile } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { useTheme } from '../frame/theme';
-import { ShiftsCardContext, type ShiftsCardScope } from './shifts/cardScope';
+import { ShiftsCardContext, type CardError, type ShiftsCardScope } from './shifts/cardScope';
 import { latestShiftId } from './shifts/loadShiftRows';
 import { QuickActionSheet, type QuickTarget } from './shifts/QuickActionSheet';
 import { canLead, rowAddress, type ShiftCardRow } from './shifts/shiftCardRow';
@@ -26,7 +26,7 @@ export type ShiftsCardProps = {
 
 export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty = false, focusJobId = null }: ShiftsCardProps) {
   const { colors, styles } = useTheme();
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<CardError | null>(null);
   const [busy, setBusy] = useState(false);
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [quickTarget, setQuickTarget] = useState<QuickTarget | null>(null);
@@ -34,16 +34,18 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
   const [hint, setHint] = useState<ShiftHint | null>(null);
   const [paymentJob, setPaymentJob] = useState<Job | null>(null);
   const [paymentNotice, setPaymentNotice] = useState<string | null>(null);
-  const { rows, loaded, clockedIn, nowMs, isClockedInNow, reload } = useShiftRows(profile.id, setError);
+  const showLoadError = useCallback((text: string) => setError({ shiftId: null, text }), []);
+  const { rows, loaded, clockedIn, nowMs, isClockedInNow, reload } = useShiftRows(profile.id, showLoadError);
   const { openShift, editShift, openShiftId, closeShift, editShiftId, closeEdit } = useShiftSheets();
 
-  const actions = useMemo(
-    () =>
+  // Each row's actions write the card's one error line, shown at the row whose control ran them.
+  const actionsFor = useCallback(
+    (shiftId: string) =>
       createStepActions({
         profileId: profile.id,
         clockedIn: isClockedInNow,
         setBusy,
-        setError,
+        setError: (text) => setError(text === null ? null : { shiftId, text }),
         setHint,
         clearNote: () => setNote(''),
         setPaymentJob,
@@ -63,6 +65,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
 
   const viewer = useMemo(() => ({ id: profile.id, role: profile.role }), [profile.id, profile.role]);
   const shown = rows.slice(0, limit);
+  const errorAtTop = error && !shown.some((row) => row.shift.id === error.shiftId) ? error.text : null;
   // A job with several listed shifts gets one payment sheet, in its first row.
   const paymentShiftId = paymentJob ? (shown.find((row) => row.job?.id === paymentJob.id)?.shift.id ?? null) : null;
   const scope: ShiftsCardScope = {
@@ -70,8 +73,10 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
     busy,
     clockedIn,
     nowMs,
-    actions,
+    actionsFor,
     hint,
+    errorAt: error?.shiftId ?? null,
+    error: error?.text ?? null,
     note,
     setNote,
     paymentJob,
@@ -135,7 +140,7 @@ export function ShiftsCard({ profile, limit = 14, title = 'My shifts', showEmpty
           title={title}
           right={rows.length > limit ? <Text style={styles.caption}>{`${rows.length} upcoming`}</Text> : undefined}
         />
-        {error ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{error}</Text> : null}
+        {errorAtTop ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{errorAtTop}</Text> : null}
         {paymentNotice ? <Text style={styles.muted}>{paymentNotice}</Text> : null}
         {shown.map((row) => (
           <ShiftRowView

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { demoClient, demoDb } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
@@ -77,6 +78,13 @@ async function showCard(props: Partial<ShiftsCardProps> = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** The shift row around an element: the nearest container with a row's show-more button. */
+function rowHolding(element: ReactTestInstance): ReactTestInstance {
+  let at: ReactTestInstance | null = element;
+  while (at && within(at).queryAllByRole('button', { name: /^Show (more|less)$/ }).length === 0) at = at.parent;
+  if (!at) throw new Error('The element is in no shift row');
+  return at;
+}
 const expand = () => act(async () => fireEvent.press(button('Show more')));
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
@@ -186,14 +194,21 @@ describe('the step area', () => {
     expect(isDisabled('Loading done')).toBe(false);
   });
 
-  it('shows a refused step in the error line under the heading', async () => {
-    onlyOn('shift-alder');
-    job('job-alder').field_status = 'unload_started';
+  it('shows a refused step at the row tapped, and a failed load under the heading', async () => {
+    onlyOn('shift-alder', 'shift-cedar');
+    job('job-cedar').field_status = 'job_started';
     await realRpc('clock_in', { p_location_note: 'Demo' });
     await showCard();
-    await act(async () => fireEvent.press(button('Unloading done')));
-    expect(screen.getByText('Finish the closeout checklist first (3 left)')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Job done')));
+    const refusal = screen.getByText('Finish the closeout checklist first (3 left)');
+    expect(within(rowHolding(refusal)).getByText('Castellano furniture assembly')).toBeTruthy();
+    expect(within(rowHolding(refusal)).queryByText('Whitlow 2-bedroom move')).toBeNull();
     expect(demoDb().time_entries.filter((entry) => !entry.clock_out_at)).toHaveLength(1);
+
+    jest.spyOn(loader, 'loadShiftRows').mockResolvedValue({ rows: [], clockedIn: null, error: 'Network request failed' });
+    await act(async () => clockChanged());
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.queryByText('Finish the closeout checklist first (3 left)')).toBeNull();
   });
 
   it('asks before going back a step, then moves the job back', async () => {

@@ -8,7 +8,8 @@ import { clockTime } from './shiftTimes';
 
 export function DriverLegBox({ row }: { row: ShiftCardRow }) {
   const { colors, styles } = useTheme();
-  const { busy, actions } = useShiftsCardScope();
+  const { busy, actionsFor } = useShiftsCardScope();
+  const actions = actionsFor(row.shift.id);
   const leg = row.driverLeg;
   return (
     <View style={{ gap: 6, padding: 12, borderRadius: 14, backgroundColor: colors.surface2 }}>

@@ -13,7 +13,8 @@ export function leadChoice(job: Pick<Job, 'crew_lead_id'>, memberId: string): st
 
 export function LeaderChips({ row, job }: { row: ShiftCardRow; job: Job }) {
   const { colors, styles } = useTheme();
-  const { busy, actions } = useShiftsCardScope();
+  const { busy, actionsFor } = useShiftsCardScope();
+  const actions = actionsFor(row.shift.id);
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {row.crew.map((member) => {

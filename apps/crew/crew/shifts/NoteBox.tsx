@@ -7,9 +7,10 @@ import { useShiftsCardScope } from './cardScope';
 
 export const NOTE_MAX_LENGTH = 2000;
 
-export function NoteBox({ job }: { job: Job }) {
+export function NoteBox({ job, shiftId }: { job: Job; shiftId: string }) {
   const { colors, styles } = useTheme();
-  const { busy, actions, note, setNote } = useShiftsCardScope();
+  const { busy, actionsFor, note, setNote } = useShiftsCardScope();
+  const actions = actionsFor(shiftId);
   const blocked = busy || note.trim() === '';
   return (
     <View style={{ gap: 8 }}>

@@ -19,8 +19,9 @@ export function smsHref(phone: string): string {
 
 export function QuickActionSheet({ target, onClose }: { target: QuickTarget; onClose: () => void }) {
   const { colors, styles } = useTheme();
-  const { actions, openShift } = useShiftsCardScope();
+  const { actionsFor, openShift } = useShiftsCardScope();
   const { shift, job, address, canLead } = target;
+  const actions = actionsFor(shift.id);
   const entries: Entry[] = [];
   const phone = job?.contact_phone;
   if (job && phone) {

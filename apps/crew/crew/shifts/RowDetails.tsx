@@ -16,8 +16,9 @@ import { LEADER_ICON } from './StepArea';
 
 export function RowDetails({ row }: { row: ShiftCardRow }) {
   const { colors, styles } = useTheme();
-  const { viewer, actions, reload } = useShiftsCardScope();
+  const { viewer, actionsFor, reload } = useShiftsCardScope();
   const { shift, job } = row;
+  const actions = actionsFor(shift.id);
   const address = rowAddress(row);
   const admin = isAdmin(viewer);
   const dropOff = job?.destination_address;
@@ -62,7 +63,7 @@ export function RowDetails({ row }: { row: ShiftCardRow }) {
       ))}
       {job ? (
         <>
-          <NoteBox job={job} />
+          <NoteBox job={job} shiftId={shift.id} />
           <JobExtras job={job} onChanged={reload} />
           <CustomerPart job={job} onChanged={reload} />
         </>

@@ -10,8 +10,12 @@ export type ShiftsCardScope = {
   clockedIn: boolean;
   /** The present time, renewed every minute and at each load. */
   nowMs: number;
-  actions: StepActions;
+  /** The actions run from one row's controls; their errors show at that row. */
+  actionsFor: (shiftId: string) => StepActions;
   hint: ShiftHint | null;
+  /** The row that shows the error line, or null when it shows under the heading. */
+  errorAt: string | null;
+  error: string | null;
   /** One note text for the whole card, typed in the expanded row. */
   note: string;
   setNote: (note: string) => void;
@@ -24,6 +28,9 @@ export type ShiftsCardScope = {
   openShift: (shiftId: string) => void;
   editShift: (shiftId: string) => void;
 };
+
+/** The card's one error line: a failed load's under the heading, an action's at the row that ran it. */
+export type CardError = { shiftId: string | null; text: string };
 
 export const ShiftsCardContext = createContext<ShiftsCardScope | null>(null);
 
