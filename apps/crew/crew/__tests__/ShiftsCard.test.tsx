@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { demoClient, demoDb } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
@@ -78,9 +77,11 @@ async function showCard(props: Partial<ShiftsCardProps> = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+type Element = ReturnType<typeof screen.getByText>;
+
 /** The shift row around an element: the nearest container with a row's show-more button. */
-function rowHolding(element: ReactTestInstance): ReactTestInstance {
-  let at: ReactTestInstance | null = element;
+function rowHolding(element: Element): Element {
+  let at: Element | null = element;
   while (at && within(at).queryAllByRole('button', { name: /^Show (more|less)$/ }).length === 0) at = at.parent;
   if (!at) throw new Error('The element is in no shift row');
   return at;
