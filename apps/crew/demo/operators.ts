@@ -14,16 +14,6 @@ function isBlank(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-/** Comparison of a cell with a filter value for the range operators. */
-function compareCell(cell: unknown, value: unknown): number {
-  if (cell === value) return 0;
-  if (isBlank(value)) return -1;
-  const cellText = textForm(cell);
-  const valueText = textForm(value);
-  if (cellText === valueText) return 0;
-  return cellText < valueText ? -1 : 1;
-}
-
 /** Reads the value of `in`: a list as it is, else a text such as "(won, \"lost\")". */
 export function readList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
@@ -38,67 +28,128 @@ export function readList(value: unknown): unknown[] {
   });
 }
 
-function likePattern(pattern: unknown, ignoreCase: boolean): RegExp {
-  const body = Array.from(textForm(pattern))
+type Range = 'gt' | 'gte' | 'lt' | 'lte';
+
+/**
+ * The range operators: the cell is neither null nor absent and its text form sorts after, at or after,
+ * before, or at or before the value's; every cell sorts after a null value.
+ */
+function rangeTest(column: string, operator: Range, value: unknown): RowTest {
+  if (isBlank(value)) {
+    return operator === 'lt' || operator === 'lte' ? (row) => !isBlank(row[column]) : () => false;
+  }
+  const bound = textForm(value);
+  switch (operator) {
+    case 'gt':
+      return (row) => !isBlank(row[column]) && textForm(row[column]) > bound;
+    case 'gte':
+      return (row) => !isBlank(row[column]) && textForm(row[column]) >= bound;
+    case 'lt':
+      return (row) => !isBlank(row[column]) && textForm(row[column]) < bound;
+    case 'lte':
+      return (row) => !isBlank(row[column]) && textForm(row[column]) <= bound;
+  }
+}
+
+function eqTest(column: string, value: unknown): RowTest {
+  if (value === undefined) return (row) => row[column] === undefined;
+  const valueText = textForm(value);
+  return (row) => {
+    const cell = row[column];
+    return cell !== undefined && (cell === value || textForm(cell) === valueText);
+  };
+}
+
+function inTest(column: string, value: unknown): RowTest {
+  const texts = new Set(readList(value).map(textForm));
+  return (row) => row[column] !== undefined && texts.has(textForm(row[column]));
+}
+
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+const WILDCARD = /[%_]/;
+
+/** A whole-text pattern: "%" any run of characters without a line break, "_" exactly one of them. */
+function likeExpression(pattern: string): RegExp {
+  const body = Array.from(pattern)
     .map((ch) => {
       if (ch === '%') return '.*';
       if (ch === '_') return '.';
       return ch.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
     })
     .join('');
-  return new RegExp(`^${body}$`, ignoreCase ? 'iu' : 'u');
+  return new RegExp(`^${body}$`, 'u');
 }
 
-function matchesLike(cell: unknown, pattern: unknown, ignoreCase: boolean): boolean {
-  const text = isBlank(cell) ? '' : textForm(cell);
-  return likePattern(pattern, ignoreCase).test(text);
+/** The text between a pattern's two "%" when that is all it holds, as a search for "%text%" is. */
+function searchedText(pattern: string): string | null {
+  const inner = pattern.slice(1, -1);
+  const plain = pattern.length >= 2 && pattern.startsWith('%') && pattern.endsWith('%');
+  return plain && !WILDCARD.test(inner) && !LINE_BREAK.test(inner) ? inner : null;
 }
 
-function equals(cell: unknown, value: unknown): boolean {
-  if (cell === undefined || value === undefined) return cell === value;
-  return cell === value || textForm(cell) === textForm(value);
+/** The text that `like` matches: a null or absent cell is the empty text; `ilike` matches it in lower case. */
+function likeText(cell: unknown, ignoreCase: boolean): string {
+  if (isBlank(cell)) return '';
+  const text = textForm(cell);
+  return ignoreCase ? text.toLowerCase() : text;
 }
 
-function containsAll(cell: unknown, value: unknown): boolean {
+function likeTest(column: string, pattern: unknown, ignoreCase: boolean): RowTest {
+  const text = ignoreCase ? textForm(pattern).toLowerCase() : textForm(pattern);
+  const searched = searchedText(text);
+  if (searched !== null) {
+    return (row) => {
+      const whole = likeText(row[column], ignoreCase);
+      return whole.includes(searched) && !LINE_BREAK.test(whole);
+    };
+  }
+  const expression = likeExpression(text);
+  return (row) => expression.test(likeText(row[column], ignoreCase));
+}
+
+function containsTest(column: string, value: unknown): RowTest {
   if (!Array.isArray(value)) throw new Error('contains needs a list of values');
-  return Array.isArray(cell) && value.every((item) => cell.includes(item));
+  return (row) => {
+    const cell = row[column];
+    return Array.isArray(cell) && value.every((item) => cell.includes(item));
+  };
 }
 
-function passes(cell: unknown, operator: string, value: unknown): boolean {
+function rowTest(column: string, operator: string, value: unknown): RowTest {
   switch (operator) {
     case 'eq':
-      return equals(cell, value);
-    case 'neq':
-      return !equals(cell, value);
-    case 'gt':
-      return !isBlank(cell) && compareCell(cell, value) > 0;
-    case 'gte':
-      return !isBlank(cell) && compareCell(cell, value) >= 0;
-    case 'lt':
-      return !isBlank(cell) && compareCell(cell, value) < 0;
-    case 'lte':
-      return !isBlank(cell) && compareCell(cell, value) <= 0;
-    case 'is':
-      return isBlank(value) ? isBlank(cell) : cell === value;
-    case 'in': {
-      if (cell === undefined) return false;
-      const cellText = textForm(cell);
-      return readList(value).some((item) => textForm(item) === cellText);
+      return eqTest(column, value);
+    case 'neq': {
+      const equals = eqTest(column, value);
+      return (row) => !equals(row);
     }
+    case 'gt':
+    case 'gte':
+    case 'lt':
+    case 'lte':
+      return rangeTest(column, operator, value);
+    case 'is':
+      return isBlank(value) ? (row) => isBlank(row[column]) : (row) => row[column] === value;
+    case 'in':
+      return inTest(column, value);
     case 'like':
-      return matchesLike(cell, value, false);
+      return likeTest(column, value, false);
     case 'ilike':
-      return matchesLike(cell, value, true);
+      return likeTest(column, value, true);
     case 'contains':
-      return containsAll(cell, value);
+      return containsTest(column, value);
     default:
-      return true;
+      return () => true;
   }
 }
 
-/** The test of one operator on one column; `negate` turns it into its opposite. */
+/**
+ * The test of one operator on one column, built once for every row it meets; `negate` turns it into its
+ * opposite. A value the operator cannot take throws here, before any row is tested.
+ */
 export function test(column: string, operator: string, value: unknown, negate = false): RowTest {
-  return (row) => passes(row[column], operator, value) !== negate;
+  const passes = rowTest(column, operator, value);
+  return negate ? (row) => !passes(row) : passes;
 }
 
 /** Order of two cells for one `order` entry. */

@@ -42,5 +42,8 @@ function termTest(term: string): RowTest {
 /** One row test that passes when any term of the expression passes; no term passes no row. */
 export function orFilter(expression: string): RowTest {
   const tests = splitTerms(expression).map(termTest);
-  return (row) => tests.some((t) => t(row));
+  return (row) => {
+    for (const passes of tests) if (passes(row)) return true;
+    return false;
+  };
 }

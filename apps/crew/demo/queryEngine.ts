@@ -1,7 +1,7 @@
 // Table queries of the demo: the hosted query builder's calls, answered from the in-memory database.
 import type { BackendError, BackendResult } from './backend';
 import { keepContactSearchKeys } from './contactSearchKeys';
-import { copyValue } from './copyValue';
+import { copyRow, copyValue } from './copyValue';
 import { demoDb, replaceTableRows, tableRows } from './demoDatabase';
 import { now, uid } from './ids';
 import { applyInsertDefaults } from './insertDefaults';
@@ -44,6 +44,8 @@ export class Query implements PromiseLike<QueryResult> {
   from = 0;
   max: number | null = null;
   one: 'single' | 'maybe' | null = null;
+  /** The first filter that could not be built; the run answers it as its error. */
+  private fault: unknown = null;
 
   constructor(readonly table: string) {}
 
@@ -72,47 +74,47 @@ export class Query implements PromiseLike<QueryResult> {
   }
 
   eq(column: string, value: unknown): this {
-    return this.where(test(column, 'eq', value));
+    return this.where(() => test(column, 'eq', value));
   }
 
   neq(column: string, value: unknown): this {
-    return this.where(test(column, 'neq', value));
+    return this.where(() => test(column, 'neq', value));
   }
 
   gt(column: string, value: unknown): this {
-    return this.where(test(column, 'gt', value));
+    return this.where(() => test(column, 'gt', value));
   }
 
   gte(column: string, value: unknown): this {
-    return this.where(test(column, 'gte', value));
+    return this.where(() => test(column, 'gte', value));
   }
 
   lt(column: string, value: unknown): this {
-    return this.where(test(column, 'lt', value));
+    return this.where(() => test(column, 'lt', value));
   }
 
   lte(column: string, value: unknown): this {
-    return this.where(test(column, 'lte', value));
+    return this.where(() => test(column, 'lte', value));
   }
 
   is(column: string, value: unknown): this {
-    return this.where(test(column, 'is', value));
+    return this.where(() => test(column, 'is', value));
   }
 
   in(column: string, values: unknown): this {
-    return this.where(test(column, 'in', values));
+    return this.where(() => test(column, 'in', values));
   }
 
   like(column: string, pattern: string): this {
-    return this.where(test(column, 'like', pattern));
+    return this.where(() => test(column, 'like', pattern));
   }
 
   ilike(column: string, pattern: string): this {
-    return this.where(test(column, 'ilike', pattern));
+    return this.where(() => test(column, 'ilike', pattern));
   }
 
   contains(column: string, value: unknown): this {
-    return this.where(test(column, 'contains', value));
+    return this.where(() => test(column, 'contains', value));
   }
 
   match(record: Row): this {
@@ -121,15 +123,15 @@ export class Query implements PromiseLike<QueryResult> {
   }
 
   not(column: string, operator: string, value: unknown): this {
-    return this.where(test(column, operator, value, true));
+    return this.where(() => test(column, operator, value, true));
   }
 
   filter(column: string, operator: string, value: unknown): this {
-    return this.where(test(column, operator, value));
+    return this.where(() => test(column, operator, value));
   }
 
   or(expression: string, _options?: unknown): this {
-    return this.where(orFilter(expression));
+    return this.where(() => orFilter(expression));
   }
 
   order(column: string, options?: OrderOptions): this {
@@ -183,16 +185,16 @@ export class Query implements PromiseLike<QueryResult> {
   }
 
   run(db: DemoDatabase): QueryResult {
+    if (this.fault !== null) throw this.fault;
     const rows = tableRows(db, this.table);
-    const matches = () => rows.filter((row) => this.filters.every((passes) => passes(row)));
     switch (this.op) {
       case 'select':
-        return this.shape(this.window(this.sorted(matches())));
+        return this.shape(this.selected(rows));
       case 'insert':
       case 'upsert':
         return this.store(db, rows);
       case 'update': {
-        const changed = matches();
+        const changed = this.matching(rows);
         const fields = isRecord(this.payload) ? this.payload : {};
         const at = now();
         for (const row of changed) {
@@ -202,8 +204,10 @@ export class Query implements PromiseLike<QueryResult> {
         return this.shape(changed);
       }
       case 'delete': {
-        const removed = matches();
-        replaceTableRows(db, this.table, rows.filter((row) => !removed.includes(row)));
+        const kept: Row[] = [];
+        const removed: Row[] = [];
+        for (const row of rows) (this.passes(row) ? removed : kept).push(row);
+        replaceTableRows(db, this.table, kept);
         return this.shape(removed);
       }
     }
@@ -215,22 +219,43 @@ export class Query implements PromiseLike<QueryResult> {
     return this;
   }
 
-  private where(rowTest: RowTest): this {
-    this.filters.push(rowTest);
+  private where(build: () => RowTest): this {
+    try {
+      this.filters.push(build());
+    } catch (fault) {
+      if (this.fault === null) this.fault = fault;
+    }
     return this;
   }
 
-  private sorted(rows: Row[]): Row[] {
-    const out = [...rows];
-    for (let i = this.orders.length - 1; i >= 0; i -= 1) {
-      const { column, ascending, nullsFirst } = this.orders[i];
-      out.sort((a, b) => compareForOrder(a[column], b[column], ascending, nullsFirst));
+  private passes(row: Row): boolean {
+    for (const passes of this.filters) if (!passes(row)) return false;
+    return true;
+  }
+
+  private matching(rows: Row[], enough = Infinity): Row[] {
+    const out: Row[] = [];
+    for (const row of rows) {
+      if (out.length >= enough) break;
+      if (this.passes(row)) out.push(row);
     }
     return out;
   }
 
-  private window(rows: Row[]): Row[] {
-    return rows.slice(this.from, this.max === null ? undefined : this.from + Math.max(this.max, 0));
+  /** The rows that pass, in order, inside the window; without an order the scan stops once the window is full. */
+  private selected(rows: Row[]): Row[] {
+    const end = this.max === null ? Infinity : this.from + Math.max(this.max, 0);
+    if (this.orders.length === 0) return this.matching(rows, end).slice(this.from);
+    return this.matching(rows).sort((a, b) => this.compare(a, b)).slice(this.from, end);
+  }
+
+  /** The first order decides, later ones break its ties; rows equal on every order keep table order. */
+  private compare(a: Row, b: Row): number {
+    for (const order of this.orders) {
+      const sign = compareForOrder(a[order.column], b[order.column], order.ascending, order.nullsFirst);
+      if (sign !== 0) return sign;
+    }
+    return 0;
   }
 
   private store(db: DemoDatabase, rows: Row[]): QueryResult {
@@ -264,15 +289,15 @@ export class Query implements PromiseLike<QueryResult> {
     return rows.find((row) => row.user_id === item.user_id && row.kind === item.kind);
   }
 
+  /** The result; only the rows handed out are copied. */
   private shape(resultRows: Row[]): QueryResult {
-    const data = resultRows.map((row) => copyValue(row));
-    const count = this.countMode ? data.length : null;
+    const count = this.countMode ? resultRows.length : null;
     if ((this.op !== 'select' && !this.returning) || this.head) return { data: null, error: null, count };
     if (this.one === 'single') {
-      if (data.length === 1) return { data: data[0], error: null };
-      return failed({ message: data.length === 0 ? 'Not found in the demo' : 'More than one row' });
+      if (resultRows.length === 1) return { data: copyRow(resultRows[0]), error: null };
+      return failed({ message: resultRows.length === 0 ? 'Not found in the demo' : 'More than one row' });
     }
-    if (this.one === 'maybe') return { data: data[0] ?? null, error: null };
-    return { data, error: null, count };
+    if (this.one === 'maybe') return { data: resultRows.length > 0 ? copyRow(resultRows[0]) : null, error: null };
+    return { data: resultRows.map(copyRow), error: null, count };
   }
 }

@@ -109,6 +109,29 @@ describe('single-row reads', () => {
     data.title = 'changed';
     expect(db.jobs[0]).toMatchObject({ title: 'Piano*move', tags: ['x', 'y'] });
   });
+
+  it.each([
+    ['a list read', (db: Db) => run(jobs().select().order('id'), db).data[0]],
+    ['a maybeSingle read', (db: Db) => run(jobs().eq('id', 'a').maybeSingle(), db).data],
+    ['an update read back', (db: Db) => run(jobs().update({ title: 'Piano*move' }).eq('id', 'a').select().single(), db).data],
+  ])('hands out copies down to nested records and lists from %s', (_name, read) => {
+    const db = jobsDb();
+    db.jobs[0].plan = { rooms: [{ name: 'hall' }] };
+    const row = read(db);
+    row.plan.rooms[0].name = 'changed';
+    row.plan.rooms.push({ name: 'extra' });
+    row.tags.length = 0;
+    expect(db.jobs[0]).toMatchObject({ plan: { rooms: [{ name: 'hall' }] }, tags: ['x', 'y'] });
+  });
+
+  it('keeps a stored insert apart from the payload and from the row read back', () => {
+    const db: Db = { notes: [] };
+    const payload = { body: 'one', items: [{ n: 1 }] };
+    const { data } = run(new Query('notes').insert(payload).select().single(), db);
+    payload.items[0].n = 2;
+    data.items[0].n = 3;
+    expect(db.notes[0].items).toEqual([{ n: 1 }]);
+  });
 });
 
 describe('writes', () => {
@@ -214,6 +237,16 @@ describe('writes', () => {
     const { data } = run(jobs().delete().eq('status', 'won').select(), db);
     expect(data.map((row: Row) => row.id)).toEqual(['a', 'd']);
     expect(db.jobs.map((row) => row.id)).toEqual(['b', 'c']);
+  });
+
+  it('deletes many rows at once, keeping the others in table order', () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: `m${i}`, thread: i % 4 === 0 ? 'gone' : `t${i % 3}` }));
+    const db: Db = { messages: rows };
+    const { count } = run(new Query('messages').delete().select('id', { count: 'exact', head: true }).eq('thread', 'gone'), db);
+    expect(count).toBe(5_000);
+    expect(db.messages).toEqual(rows.filter((row) => row.thread !== 'gone'));
+    expect(run(new Query('messages').delete().in('thread', ['t0', 't1', 't2']), db)).toEqual({ data: null, error: null, count: null });
+    expect(db.messages).toEqual([]);
   });
 
   it('counts written rows when asked', () => {
