@@ -2,7 +2,7 @@
 import { defineBackgroundTask, type BackgroundTaskBody } from '../frame/platform/backgroundTask';
 import { enqueuePoints, flushQueue } from './gpsQueue';
 import type { GpsPoint } from './gpsPoint';
-import { getActiveShift } from './shiftTrail';
+import { readActiveShift } from './shiftTrail';
 
 export const LOCATION_TASK = 'pelnivard-shift-location';
 
@@ -39,10 +39,10 @@ export async function handleLocationDelivery({ data, error }: BackgroundTaskBody
   const locations = deliveredLocations(data);
   if (locations.length === 0) return;
   try {
-    const entryId = await getActiveShift();
-    if (!entryId) return;
+    const active = await readActiveShift();
+    if (!active) return;
     const points = locations.map(toGpsPoint).filter((point): point is GpsPoint => point !== null);
-    await enqueuePoints(entryId, points);
+    await enqueuePoints(active.entryId, points, active.userId);
   } catch {
     return;
   }

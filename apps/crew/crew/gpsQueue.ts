@@ -1,5 +1,6 @@
 // The upload queue of GPS points on the device and its upload in slices to the server.
 import { getStoredItem, setStoredItem } from '../frame/platform/keyValueStore';
+import { signedInUserId } from '../frame/sessionUser';
 import { isDemo, supabase } from '../frame/supabase';
 import { onGpsChain } from './gpsChain';
 import { parseJson, readBatch, type GpsBatch, type GpsPoint } from './gpsPoint';
@@ -24,40 +25,60 @@ function writeQueue(queue: readonly GpsBatch[]): Promise<void> {
 
 const pointsIn = (queue: readonly GpsBatch[]) => queue.reduce((sum, batch) => sum + batch.points.length, 0);
 
-export function enqueuePoints(entryId: string, points: readonly GpsPoint[]): Promise<void> {
+/** Queues points of an entry of a user (null when the user is not known). */
+export function enqueuePoints(entryId: string, points: readonly GpsPoint[], userId: string | null): Promise<void> {
   if (points.length === 0) return Promise.resolve();
   return onGpsChain(async () => {
     const queue = await readQueue();
     const trail = await readTrail();
     const last = queue[queue.length - 1];
-    if (last?.entryId === entryId) queue[queue.length - 1] = { entryId, points: [...last.points, ...points] };
-    else queue.push({ entryId, points: [...points] });
+    if (last?.entryId === entryId && last.userId === userId) {
+      queue[queue.length - 1] = { ...last, points: [...last.points, ...points] };
+    } else {
+      queue.push({ entryId, userId, points: [...points] });
+    }
     await writeQueue(queue);
     await writeTrail(extendTrail(trail, entryId, points));
   });
 }
 
-/** Uploads are sent only for a signed-in session: the demo and a missing session would drop real points. */
-async function canUpload(): Promise<boolean> {
-  if (isDemo()) return false;
-  const { data } = await supabase.auth.getSession();
-  return data.session != null;
+/** A batch goes up under its own user's session; one queued without a user goes with whoever flushes. */
+const sentBy = (userId: string) => (batch: GpsBatch) => batch.userId === null || batch.userId === userId;
+
+/**
+ * Whether the flush may go on for its user: the demo and another or no session would take points that are not theirs.
+ * Checked just before each call, with the demo switch read last, right before the call is made.
+ */
+async function stillSignedIn(userId: string): Promise<boolean> {
+  return (await signedInUserId()) === userId && !isDemo();
 }
 
-/** Uploads the queue, oldest first, and answers the number of points still queued. */
+/** The queue with the batch at `index` cut down to its unsent points, or removed when none are left. */
+function withUnsent(queue: readonly GpsBatch[], index: number, unsent: GpsPoint[]): GpsBatch[] {
+  const kept = unsent.length > 0 ? [{ ...queue[index], points: unsent }] : [];
+  return [...queue.slice(0, index), ...kept, ...queue.slice(index + 1)];
+}
+
+/**
+ * Uploads the signed-in user's batches, oldest first, leaving other users' batches queued.
+ * Answers the number of points still queued for that user (all queued points when nobody can upload).
+ */
 export function flushQueue(): Promise<number> {
   return onGpsChain(async () => {
     let queue = await readQueue();
-    if (queue.length === 0 || !(await canUpload())) return pointsIn(queue);
-    while (queue.length > 0) {
-      const [first, ...rest] = queue;
-      const slice = first.points.slice(0, UPLOAD_SLICE);
-      const { error } = await supabase.rpc('record_location_points', { p_entry: first.entryId, p_points: slice });
-      if (error && error.code !== REFUSED) break;
-      const unsent = error ? [] : first.points.slice(slice.length);
-      queue = unsent.length > 0 ? [{ entryId: first.entryId, points: unsent }, ...rest] : rest;
+    const userId = queue.length > 0 ? await signedInUserId() : null;
+    if (userId === null) return pointsIn(queue);
+    const isSent = sentBy(userId);
+    for (let index = queue.findIndex(isSent); index >= 0; index = queue.findIndex(isSent)) {
+      if (!(await stillSignedIn(userId))) break;
+      const batch = queue[index];
+      const slice = batch.points.slice(0, UPLOAD_SLICE);
+      const { error } = await supabase.rpc('record_location_points', { p_entry: batch.entryId, p_points: slice });
+      if (error && (error.code !== REFUSED || !(await stillSignedIn(userId)))) break;
+      const unsent = error ? [] : batch.points.slice(slice.length);
+      queue = withUnsent(queue, index, unsent);
       await writeQueue(queue);
     }
-    return pointsIn(queue);
+    return pointsIn(queue.filter(isSent));
   });
 }

@@ -10,6 +10,7 @@ import {
   type BackgroundUpdateOptions,
   type PlatformAddress,
 } from '../frame/platform/location';
+import { signedInUserId } from '../frame/sessionUser';
 import { isDemo } from '../frame/supabase';
 import { LOCATION_TASK } from './backgroundLocation';
 import { setActiveShift } from './shiftTrail';
@@ -91,11 +92,11 @@ export async function readableAddress(fix: LocationFix | null): Promise<string |
   }
 }
 
-/** Tracks the entry in the background; false when the updates could not be started. */
+/** Tracks the signed-in user's entry in the background; false when the updates could not be started. */
 export async function startTracking(entryId: string): Promise<boolean> {
   if (isDemo()) return true;
   try {
-    await setActiveShift(entryId);
+    await setActiveShift(entryId, await signedInUserId());
     if (await backgroundUpdatesRunning(LOCATION_TASK)) return true;
     return await startBackgroundUpdates(LOCATION_TASK, TRACKING_OPTIONS);
   } catch {

@@ -241,7 +241,7 @@ describe('clock card, clock-out', () => {
   async function clockedInAndTracked() {
     await clockIn(fakeCard().card, { hasConsent: true });
     const [entry] = openEntries();
-    await enqueuePoints(entry.id, [POINT]);
+    await enqueuePoints(entry.id, [POINT], DEMO_USER.id);
     mockPhone.log = [];
     rpcCalls = [];
     return entry.id;
@@ -272,7 +272,7 @@ describe('clock card, clock-out', () => {
 
   it('warns when points are left after the flush', async () => {
     const entryId = await clockedInAndTracked();
-    await enqueuePoints(entryId, [POINT, POINT]);
+    await enqueuePoints(entryId, [POINT, POINT], DEMO_USER.id);
     failing.record_location_points = { message: 'Network request failed' };
     const { card, state } = fakeCard();
     await clockOut(card, { userId: DEMO_USER.id, entryId, hasConsent: true });
@@ -380,7 +380,7 @@ describe('quick clock', () => {
     await giveConsent();
     await quickClockIn(DEMO_USER.id);
     expect(await isClockedIn(DEMO_USER.id)).toBe(true);
-    await enqueuePoints(openEntries()[0].id, [POINT]);
+    await enqueuePoints(openEntries()[0].id, [POINT], DEMO_USER.id);
     mockPhone.log = [];
     failing.record_location_points = { message: 'Network request failed' };
     expect(await quickClockOut(DEMO_USER.id)).toMatchObject({ ok: true });
@@ -393,7 +393,7 @@ describe('quick clock', () => {
     await giveConsent();
     await quickClockIn(DEMO_USER.id);
     const [entry] = openEntries();
-    await enqueuePoints(entry.id, [POINT]);
+    await enqueuePoints(entry.id, [POINT], DEMO_USER.id);
     failing.clock_out = { message: 'Network request failed' };
     expect(await quickClockOut(DEMO_USER.id)).toEqual({
       ok: false,

@@ -12,7 +12,7 @@ const mockStore = {
 
 const mockBackend = {
   demo: false,
-  session: { access_token: 't' } as object | null,
+  session: { user: { id: 'U1' } } as { user: { id: string } } | null,
   calls: [] as { entry: string; points: GpsPoint[]; stored: string | undefined }[],
   answer: (_entry: string, _points: GpsPoint[]): RpcAnswer | Promise<RpcAnswer> => ({ data: null, error: null }),
 };
@@ -66,19 +66,19 @@ beforeEach(() => {
   mockStore.failReads = false;
   mockStore.failWrites = false;
   mockBackend.demo = false;
-  mockBackend.session = { access_token: 't' };
+  mockBackend.session = { user: { id: 'U1' } };
   mockBackend.calls = [];
   mockBackend.answer = () => ({ data: null, error: null });
 });
 
 describe('enqueue', () => {
   it('joins points to the last batch of the same entry only, and keeps the trail of one entry', async () => {
-    await enqueuePoints('A', points(2));
-    await enqueuePoints('B', points(3, 2));
-    await enqueuePoints('B', points(1, 5));
+    await enqueuePoints('A', points(2), 'U1');
+    await enqueuePoints('B', points(3, 2), 'U1');
+    await enqueuePoints('B', points(1, 5), 'U1');
     expect(await getShiftPoints('B')).toEqual(points(4, 2));
     expect(await getShiftPoints('A')).toEqual([]);
-    await enqueuePoints('A', points(1, 6));
+    await enqueuePoints('A', points(1, 6), 'U1');
     expect(batchSizes()).toEqual([
       ['A', 2],
       ['B', 4],
@@ -88,8 +88,8 @@ describe('enqueue', () => {
   });
 
   it('keeps the last 5000 points on the trail while the queue keeps all 5001', async () => {
-    await enqueuePoints('A', points(5000));
-    await enqueuePoints('A', points(1, 5000));
+    await enqueuePoints('A', points(5000), 'U1');
+    await enqueuePoints('A', points(1, 5000), 'U1');
     const trail = await getShiftPoints('A');
     expect(trail).toHaveLength(5000);
     expect(trail[0]).toEqual(points(1, 1)[0]);
@@ -99,38 +99,38 @@ describe('enqueue', () => {
 
   it('with no points touches nothing', async () => {
     mockStore.failReads = true;
-    await expect(enqueuePoints('A', [])).resolves.toBeUndefined();
+    await expect(enqueuePoints('A', [], 'U1')).resolves.toBeUndefined();
     expect(mockStore.items.size).toBe(0);
   });
 
   it('reads an unparsable queue or trail as empty and replaces it', async () => {
     mockStore.items.set(GPS_QUEUE_KEY, '{not json');
     mockStore.items.set(SHIFT_POINTS_KEY, 'null');
-    await enqueuePoints('A', points(1));
+    await enqueuePoints('A', points(1), 'U1');
     expect(batchSizes()).toEqual([['A', 1]]);
     expect(await getShiftPoints('A')).toEqual(points(1));
   });
 
   it('fails on a store that throws, leaves what is stored, and the next operation still runs', async () => {
-    await enqueuePoints('A', points(2));
+    await enqueuePoints('A', points(2), 'U1');
     const before = new Map(mockStore.items);
     mockStore.failReads = true;
-    await expect(enqueuePoints('A', points(1, 2))).rejects.toThrow('store unavailable');
+    await expect(enqueuePoints('A', points(1, 2), 'U1')).rejects.toThrow('store unavailable');
     await expect(flushQueue()).rejects.toThrow('store unavailable');
     expect(mockStore.items).toEqual(before);
     mockStore.failReads = false;
     mockStore.failWrites = true;
-    await expect(enqueuePoints('A', points(1, 2))).rejects.toThrow('disk full');
+    await expect(enqueuePoints('A', points(1, 2), 'U1')).rejects.toThrow('disk full');
     mockStore.failWrites = false;
-    await enqueuePoints('A', points(1, 3));
+    await enqueuePoints('A', points(1, 3), 'U1');
     expect(batchSizes()).toEqual([['A', 3]]);
   });
 });
 
 describe('flush', () => {
   it('sends a batch of 1,234 points in slices of 500, 500 and 234, rewriting the queue after each', async () => {
-    await enqueuePoints('A', points(1234));
-    await enqueuePoints('B', points(3, 1234));
+    await enqueuePoints('A', points(1234), 'U1');
+    await enqueuePoints('B', points(3, 1234), 'U1');
     expect(await flushQueue()).toBe(0);
     expect(mockBackend.calls.map((call) => [call.entry, call.points.length])).toEqual([
       ['A', 500],
@@ -149,8 +149,8 @@ describe('flush', () => {
   });
 
   it('drops a whole batch refused with "42501" and goes on with the next', async () => {
-    await enqueuePoints('A', points(1234));
-    await enqueuePoints('B', points(3, 1234));
+    await enqueuePoints('A', points(1234), 'U1');
+    await enqueuePoints('B', points(3, 1234), 'U1');
     mockBackend.answer = (entry) => ({
       data: null,
       error: entry === 'A' ? { message: 'permission denied', code: '42501' } : null,
@@ -163,8 +163,8 @@ describe('flush', () => {
   });
 
   it('on a network error stops after one call, leaves the queue as it was and answers the full count', async () => {
-    await enqueuePoints('A', points(1234));
-    await enqueuePoints('B', points(3, 1234));
+    await enqueuePoints('A', points(1234), 'U1');
+    await enqueuePoints('B', points(3, 1234), 'U1');
     const stored = mockStore.items.get(GPS_QUEUE_KEY);
     mockBackend.answer = () => networkError;
     expect(await flushQueue()).toBe(1237);
@@ -173,7 +173,7 @@ describe('flush', () => {
   });
 
   it('stops at a later error and keeps what is left', async () => {
-    await enqueuePoints('A', points(1234));
+    await enqueuePoints('A', points(1234), 'U1');
     mockBackend.answer = () => (mockBackend.calls.length === 2 ? networkError : { data: null, error: null });
     expect(await flushQueue()).toBe(734);
     expect(storedQueue()[0].points[0]).toEqual(points(1, 500)[0]);
@@ -188,15 +188,70 @@ describe('flush', () => {
     ['the demo is on', () => (mockBackend.demo = true)],
     ['no session is signed in', () => (mockBackend.session = null)],
   ])('keeps every point on the phone while %s', async (_case, arrange) => {
-    await enqueuePoints('A', points(4));
+    await enqueuePoints('A', points(4), 'U1');
     arrange();
     expect(await flushQueue()).toBe(4);
     expect(mockBackend.calls).toEqual([]);
     expect(batchSizes()).toEqual([['A', 4]]);
   });
 
+  it("sends only the signed-in user's batches and those queued without a user, oldest first", async () => {
+    mockStore.items.set(
+      GPS_QUEUE_KEY,
+      JSON.stringify([
+        { entryId: 'OLD', points: points(2) },
+        { entryId: 'B', userId: 'U2', points: points(3, 2) },
+      ]),
+    );
+    await enqueuePoints('A', points(4, 5), 'U1');
+    await enqueuePoints('A', points(1, 9), 'U2');
+    expect(batchSizes()).toEqual([
+      ['OLD', 2],
+      ['B', 3],
+      ['A', 4],
+      ['A', 1],
+    ]);
+    expect(await flushQueue()).toBe(0);
+    expect(mockBackend.calls.map((call) => [call.entry, call.points.length])).toEqual([
+      ['OLD', 2],
+      ['A', 4],
+    ]);
+    expect(storedQueue().map((batch) => [batch.entryId, batch.userId, batch.points.length])).toEqual([
+      ['B', 'U2', 3],
+      ['A', 'U2', 1],
+    ]);
+    mockBackend.session = { user: { id: 'U2' } };
+    mockBackend.answer = () => networkError;
+    expect(await flushQueue()).toBe(4);
+  });
+
+  it.each([
+    ['the user signs out', () => (mockBackend.session = null)],
+    ['another user signs in', () => (mockBackend.session = { user: { id: 'U2' } })],
+    ['the demo starts', () => (mockBackend.demo = true)],
+  ])('stops before the next slice when %s, leaving the rest queued', async (_case, change) => {
+    await enqueuePoints('A', points(1234), 'U1');
+    mockBackend.answer = () => {
+      change();
+      return { data: null, error: null };
+    };
+    await flushQueue();
+    expect(mockBackend.calls).toHaveLength(1);
+    expect(batchSizes()).toEqual([['A', 734]]);
+  });
+
+  it('keeps a batch refused with "42501" once the session changed during the call', async () => {
+    await enqueuePoints('A', points(3), 'U1');
+    mockBackend.answer = () => {
+      mockBackend.session = { user: { id: 'U2' } };
+      return { data: null, error: { message: 'permission denied', code: '42501' } };
+    };
+    await flushQueue();
+    expect(batchSizes()).toEqual([['A', 3]]);
+  });
+
   it('runs two flushes one after the other; the second finds what the first left', async () => {
-    await enqueuePoints('A', points(600));
+    await enqueuePoints('A', points(600), 'U1');
     let release!: (answer: RpcAnswer) => void;
     mockBackend.answer = () => new Promise<RpcAnswer>((resolve) => (release = resolve));
     const first = flushQueue();
@@ -218,7 +273,7 @@ describe('flush', () => {
 describe('tracked entry and trail', () => {
   it('starts an empty trail for a new entry, keeps it for the same entry, and ending tracking keeps it', async () => {
     await setActiveShift('A');
-    await enqueuePoints('A', points(3));
+    await enqueuePoints('A', points(3), 'U1');
     await setActiveShift('A');
     expect(await getShiftPoints('A')).toHaveLength(3);
     await setActiveShift(null);
@@ -232,7 +287,7 @@ describe('tracked entry and trail', () => {
   });
 
   it('answers an empty trail when the store cannot be read', async () => {
-    await enqueuePoints('A', points(3));
+    await enqueuePoints('A', points(3), 'U1');
     mockStore.failReads = true;
     expect(await getShiftPoints('A')).toEqual([]);
   });
@@ -250,8 +305,8 @@ describe('the background task', () => {
     coords: { latitude: 41.5, longitude: -81.7, accuracy: 8, speed: 4, ...coords },
   });
 
-  it('queues real fixes under the tracked entry and uploads them', async () => {
-    mockStore.items.set(ACTIVE_SHIFT_KEY, 'A');
+  it('queues real fixes under the tracked entry and its user and uploads them', async () => {
+    await setActiveShift('A', 'U1');
     mockBackend.answer = () => networkError;
     await handleLocationDelivery({
       data: {
@@ -266,13 +321,26 @@ describe('the background task', () => {
       { t: '2026-05-04T12:00:00.000Z', lat: 41.5, lng: -81.7, acc: 8, spd: null },
       { t: '2026-05-04T12:00:02.000Z', lat: 41.5, lng: -81.7, acc: null, spd: 0 },
     ];
-    expect(storedQueue()).toEqual([{ entryId: 'A', points: expected }]);
+    expect(storedQueue()).toEqual([{ entryId: 'A', userId: 'U1', points: expected }]);
     expect(await getShiftPoints('A')).toEqual(expected);
     expect(mockBackend.calls).toEqual([expect.objectContaining({ entry: 'A', points: expected })]);
   });
 
+  it('queues fixes after a sign-out under the tracked user, and a plain stored entry id without one', async () => {
+    await setActiveShift('A', 'U2');
+    mockBackend.session = null;
+    await handleLocationDelivery({ data: { locations: [location(0, {})] } });
+    mockStore.items.set(ACTIVE_SHIFT_KEY, 'B');
+    await handleLocationDelivery({ data: { locations: [location(1, {})] } });
+    expect(storedQueue().map((batch) => [batch.entryId, batch.userId])).toEqual([
+      ['A', 'U2'],
+      ['B', null],
+    ]);
+    expect(mockBackend.calls).toEqual([]);
+  });
+
   it('with only simulated fixes stores nothing but still uploads older points', async () => {
-    await enqueuePoints('OLD', points(2));
+    await enqueuePoints('OLD', points(2), 'U1');
     mockStore.items.set(ACTIVE_SHIFT_KEY, 'A');
     await handleLocationDelivery({ data: { locations: [location(0, {}, true)] } });
     expect(mockBackend.calls.map((call) => call.entry)).toEqual(['OLD']);
@@ -285,7 +353,7 @@ describe('the background task', () => {
     ['no locations', { data: { locations: [] } }, 'A'],
     ['no tracked entry', { data: { locations: [location(0, {})] } }, null],
   ])('does nothing for a delivery with %s', async (_case, body, active) => {
-    await enqueuePoints('OLD', points(2));
+    await enqueuePoints('OLD', points(2), 'U1');
     if (active) mockStore.items.set(ACTIVE_SHIFT_KEY, active);
     await handleLocationDelivery(body);
     expect(mockBackend.calls).toEqual([]);
@@ -294,7 +362,7 @@ describe('the background task', () => {
 
   it('ends without an upload when the points cannot be stored, and never throws', async () => {
     mockStore.items.set(ACTIVE_SHIFT_KEY, 'A');
-    await enqueuePoints('OLD', points(2));
+    await enqueuePoints('OLD', points(2), 'U1');
     mockStore.failWrites = true;
     await expect(handleLocationDelivery({ data: { locations: [location(0, {})] } })).resolves.toBeUndefined();
     expect(mockBackend.calls).toEqual([]);

@@ -8,7 +8,7 @@ import {
   stopTracking,
   TRACKING_OPTIONS,
 } from '../locationFix';
-import { getActiveShift, getShiftPoints, setActiveShift } from '../shiftTrail';
+import { getActiveShift, getShiftPoints, readActiveShift, setActiveShift } from '../shiftTrail';
 import { enqueuePoints } from '../gpsQueue';
 
 const mockPhone = {
@@ -54,7 +54,10 @@ jest.mock('../../frame/platform/location', () => ({
 jest.mock('../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: () => {} }));
 
 const mockDemo = { on: false };
-jest.mock('../../frame/supabase', () => ({ isDemo: () => mockDemo.on, supabase: {} }));
+jest.mock('../../frame/supabase', () => ({
+  isDemo: () => mockDemo.on,
+  supabase: { auth: { getSession: async () => ({ data: { session: { user: { id: 'U1' } } }, error: null }) } },
+}));
 
 const POINT = { t: '2026-05-04T12:00:00.000Z', lat: 41.5, lng: -81.7, acc: 5, spd: 2 };
 
@@ -157,10 +160,11 @@ describe('readableAddress', () => {
 });
 
 describe('tracking', () => {
-  it('starts the updates for the entry with the tracking options and a fresh trail', async () => {
-    await enqueuePoints('OLD', [POINT]);
+  it("starts the updates for the signed-in user's entry with the tracking options and a fresh trail", async () => {
+    await enqueuePoints('OLD', [POINT], 'U1');
     expect(await startTracking('E1')).toBe(true);
     expect(await getActiveShift()).toBe('E1');
+    expect(await readActiveShift()).toEqual({ entryId: 'E1', userId: 'U1' });
     expect(await getShiftPoints('OLD')).toEqual([]);
     expect(mockPhone.started).toEqual([
       [
@@ -179,7 +183,7 @@ describe('tracking', () => {
 
   it('when updates already run only moves the tracked entry and empties the trail', async () => {
     await startTracking('E1');
-    await enqueuePoints('E1', [POINT]);
+    await enqueuePoints('E1', [POINT], 'U1');
     mockPhone.running = true;
     mockPhone.started = [];
     expect(await startTracking('E2')).toBe(true);
@@ -208,7 +212,7 @@ describe('tracking', () => {
 
   it('stops running updates and clears the tracked entry, keeping the trail', async () => {
     await startTracking('E1');
-    await enqueuePoints('E1', [POINT]);
+    await enqueuePoints('E1', [POINT], 'U1');
     mockPhone.running = true;
     await stopTracking();
     expect(mockPhone.stopped).toEqual(['pelnivard-shift-location']);

@@ -346,7 +346,7 @@ describe('recordDriverMileage', () => {
 
   it('starts the leg with the fix and its address, also with points still queued', async () => {
     mockDevice.position = { lat: 41.2031, lng: -81.4478, accuracy: 12 };
-    await enqueuePoints('te-1', points);
+    await enqueuePoints('te-1', points, DEMO_USER.id);
     const calls = recordCalls();
     const { state, actions } = fakeCard();
     await actions.recordDriverMileage(shift(), false);
@@ -370,7 +370,7 @@ describe('recordDriverMileage', () => {
 
   it('completes only once no GPS point is left in the queue', async () => {
     mockDevice.position = { lat: 41.3, lng: -81.5, accuracy: null };
-    await enqueuePoints('te-1', points);
+    await enqueuePoints('te-1', points, DEMO_USER.id);
     const calls = recordCalls();
     const { state, actions } = fakeCard();
     await actions.recordDriverMileage(shift(), true);
