@@ -31,6 +31,8 @@ export const SERVICE_TYPE_LABELS = {
   other: 'Other',
 } as const satisfies Record<string, string>;
 
+export type ServiceTypeKey = keyof typeof SERVICE_TYPE_LABELS;
+
 export const TASK_PRIORITY_LABELS = {
   urgent: 'Urgent',
   high: 'High',

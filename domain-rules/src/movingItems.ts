@@ -6,12 +6,12 @@ export interface MovingItem {
   heavy?: boolean;
 }
 
-export interface QuoteItem {
+export type QuoteItem = {
   key: string;
   label: string;
   size: string | null;
   qty: number;
-}
+};
 
 const MAX_QTY = 99;
 

@@ -1,7 +1,22 @@
 // Push notification kinds a person may switch on or off, by role.
 
+export type NotificationKindKey =
+  | 'office_update'
+  | 'lead_new'
+  | 'customer_message'
+  | 'move_step'
+  | 'crew_confirmed'
+  | 'job_issue'
+  | 'qr_scan'
+  | 'time_off_request'
+  | 'team_message'
+  | 'shift_assigned'
+  | 'my_job_step'
+  | 'time_off_decided'
+  | 'task_assigned';
+
 export interface NotificationKind {
-  kind: string;
+  kind: NotificationKindKey;
   label: string;
   description: string;
   office: boolean;

@@ -99,7 +99,7 @@ export const QUICK_TAB_PATHS = [
 
 const MAX_QUICK_TABS = 12;
 
-export interface Preferences {
+export type Preferences = {
   theme: ThemeKey;
   accent: AccentKey;
   text_size: 'normal' | 'large';
@@ -107,7 +107,7 @@ export interface Preferences {
   style?: AppStyle;
   hue?: number;
   hue2?: number;
-}
+};
 
 type DefaultPreferences = Readonly<Omit<Preferences, 'quick_tabs'>> & {
   readonly quick_tabs: readonly string[];

@@ -1,9 +1,10 @@
+import type { ServiceTypeKey } from './leads';
 import { cleanOverrides, EMPTY_QUOTE_INPUTS, type QuoteInputs, type QuoteOverrides } from './quotePricing';
 
 type OverrideKey = keyof Required<QuoteOverrides>;
 
 export interface QuoteForm {
-  service: string;
+  service: ServiceTypeKey;
   date: string;
   hasTime: boolean;
   time: string;
@@ -24,7 +25,7 @@ export const NO_QUOTE_OVERRIDES: Record<OverrideKey, string> = {
 };
 
 interface QuoteFormLead {
-  service_type?: string | null;
+  service_type?: ServiceTypeKey | null;
   requested_date?: string | null;
   origin_address?: string | null;
   destination_address?: string | null;

@@ -50,7 +50,7 @@ export interface PriceRule {
   grace_minutes: number;
 }
 
-export interface QuoteInputs {
+export type QuoteInputs = {
   units: number;
   load_mode: LoadMode;
   load_other: string | null;
@@ -72,15 +72,15 @@ export interface QuoteInputs {
   pickup_miles: number | null;
   boxes: (typeof BOX_COUNTS)[number] | null;
   items: QuoteItem[];
-}
+};
 
-export interface QuoteOverrides {
+export type QuoteOverrides = {
   crew_size?: number;
   hourly_rate?: number;
   hours_low?: number;
   hours_high?: number;
   discount?: number;
-}
+};
 
 export interface QuoteLine {
   kind: LineKind;

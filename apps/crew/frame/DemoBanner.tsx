@@ -1,7 +1,7 @@
 // The demo's strip under the shell's header, from which the viewed role is changed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEMO_USER } from '../demo/seed';
-import type { Profile } from '../demo/tables';
+import type { Profile, Role } from '../demo/tables';
 import { isDemo, supabase } from './supabase';
 
 const ROLE_CHIPS = [
@@ -14,7 +14,7 @@ const ROLE_CHIPS = [
 export type DemoBannerProps = { profile: Profile; onChanged: () => Promise<void> };
 
 export function DemoBanner({ profile, onChanged }: DemoBannerProps) {
-  async function viewAs(role: string) {
+  async function viewAs(role: Role) {
     if (!isDemo()) return;
     await supabase.from('profiles').update({ role }).eq('id', DEMO_USER.id);
     await onChanged();

@@ -1,8 +1,12 @@
 // Keeps the phone's live-activity token registered with the backend while someone is signed in.
+import type { LiveActivityDeviceParams } from '../demo/contracts/officePortalMessaging';
 import { liveActivityModule, type LiveActivityModule } from './platform/liveActivities';
 import { supabase } from './supabase';
 
-export type ProcedureCall = (name: string, params: Record<string, unknown>) => PromiseLike<{ error: unknown }>;
+export type ProcedureCall = (
+  name: 'register_live_activity_device' | 'unregister_live_activity_device',
+  params: LiveActivityDeviceParams,
+) => PromiseLike<{ error: unknown }>;
 
 const TOKEN = /^[0-9a-f]{40,200}$/i;
 

@@ -1,5 +1,6 @@
 // The one backend client. While the demo is on, its data members answer from the demo backend.
 import { createClient, type AuthChangeEvent, type Session, type SupabaseClient } from '@supabase/supabase-js';
+import type { Database } from '../demo/contracts/database';
 import { DEMO_SESSION, demoClient, resetDemoData } from '../demo/demoClient';
 import { BUILD_SETTINGS } from './buildSettings';
 import { subscribeAppState } from './platform/appState';
@@ -20,8 +21,10 @@ function isHttpUrl(text: string): boolean {
 
 export const isConfigured = BUILD_SETTINGS.publishableKey !== '' && isHttpUrl(BUILD_SETTINGS.backendUrl);
 
-const hosted: SupabaseClient | null = isConfigured
-  ? createClient(BUILD_SETTINGS.backendUrl, BUILD_SETTINGS.publishableKey, {
+type Backend = SupabaseClient<Database>;
+
+const hosted: Backend | null = isConfigured
+  ? createClient<Database>(BUILD_SETTINGS.backendUrl, BUILD_SETTINGS.publishableKey, {
       auth: {
         storage: secureSessionStorage,
         autoRefreshToken: true,
@@ -120,7 +123,7 @@ const noSessionAuth: Record<string, unknown> = {
   stopAutoRefresh: answer(undefined),
 };
 
-const authWrapper = new Proxy({} as SupabaseClient['auth'], {
+const authWrapper = new Proxy({} as Backend['auth'], {
   get(_target, prop) {
     if (prop === 'onAuthStateChange') return onAuthStateChange;
     const hostedAuth = hosted?.auth as unknown as Record<string | symbol, unknown> | undefined;
@@ -138,7 +141,7 @@ const authWrapper = new Proxy({} as SupabaseClient['auth'], {
   },
 });
 
-export const supabase = new Proxy({} as SupabaseClient, {
+export const supabase = new Proxy({} as Backend, {
   get(_target, prop) {
     if (prop === 'auth') return authWrapper;
     if (demoOn && DEMO_MEMBERS.has(prop)) {

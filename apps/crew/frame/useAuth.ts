@@ -14,9 +14,8 @@ export type AuthState = {
   reload: () => Promise<void>;
 };
 
-async function readOne<T>(table: string, column: string, value: string): Promise<T | null> {
-  const { data, error } = await supabase.from(table).select('*').eq(column, value).maybeSingle();
-  return error ? null : ((data as T | null) ?? null);
+function rowOrNull<Row>({ data, error }: { data: Row | null; error: unknown }): Row | null {
+  return error ? null : data;
 }
 
 export function useAuth(): AuthState {
@@ -41,17 +40,18 @@ export function useAuth(): AuthState {
       setCustomer(null);
       return;
     }
-    const found = await readOne<Profile>('profiles', 'id', next.user.id);
+    const profileRead = await supabase.from('profiles').select('*').eq('id', next.user.id).maybeSingle();
+    const found = rowOrNull(profileRead);
     if (!current()) return;
     setProfile(found);
     if (found) {
       setCustomer(null);
-      const companyRow = await readOne<Company>('companies', 'id', found.company_id);
-      if (current()) setCompany(companyRow);
+      const companyRead = await supabase.from('companies').select('*').eq('id', found.company_id).maybeSingle();
+      if (current()) setCompany(rowOrNull(companyRead));
       return;
     }
-    const account = await readOne<CustomerAccount>('customer_accounts', 'user_id', next.user.id);
-    if (current()) setCustomer(account);
+    const accountRead = await supabase.from('customer_accounts').select('*').eq('user_id', next.user.id).maybeSingle();
+    if (current()) setCustomer(rowOrNull(accountRead));
   }, []);
 
   const load = useCallback(

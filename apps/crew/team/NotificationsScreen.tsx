@@ -1,5 +1,5 @@
 // Whether this phone shows the app's alerts, and one switch per notification kind open to the member's role.
-import { notificationKindsFor, type NotificationKind } from 'domain-rules';
+import { notificationKindsFor, type NotificationKind, type NotificationKindKey } from 'domain-rules';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { Profile } from '../demo/tables';
@@ -93,7 +93,7 @@ export function NotificationsScreen({ profile }: NotificationsScreenProps) {
     }
   }
 
-  async function flip(kind: string, enabled: boolean) {
+  async function flip(kind: NotificationKindKey, enabled: boolean) {
     setOff((now) => {
       const next = new Set(now);
       if (enabled) next.delete(kind);

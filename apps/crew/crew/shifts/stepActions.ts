@@ -1,5 +1,6 @@
 // The actions behind the shifts card's controls; each works on the card's busy flag, error line, hint and notes.
 import { FIELD_STATUS_LABELS, jobFlow, type FieldStatus } from 'domain-rules';
+import type { RecordJobEventParams } from '../../demo/contracts/timeClockAndJobWork';
 import type { Job, JobAttachment, Shift } from '../../demo/tables';
 import { showDialog } from '../../frame/platform/dialogs';
 import { openUrl } from '../../frame/platform/linking';
@@ -65,7 +66,7 @@ export function createStepActions(card: StepCard) {
     if (failure) card.setError(failure);
   }
 
-  async function record(jobId: string, kind: string, body?: string): Promise<void> {
+  async function record(jobId: string, kind: RecordJobEventParams['p_kind'], body?: string): Promise<void> {
     card.setBusy(true);
     const { error } = await supabase.rpc('record_job_event', { p_job: jobId, p_kind: kind, p_body: body ?? null });
     const clockOutError = !error && CLOCKING_OUT_KINDS.includes(kind) ? await clockOut() : null;

@@ -27,10 +27,10 @@ describe('answers in the demo keep the shapes of the hosted client', () => {
         supabase
           .from('shifts')
           .select('*')
-          .neq('status', 'canceled')
-          .gte('starts_at', '2000-01-01')
-          .lt('starts_at', '9999-01-01')
-          .order('starts_at', { ascending: false, nullsFirst: false })
+          .neq('title', 'canceled')
+          .gte('start_at', '2000-01-01')
+          .lt('start_at', '9999-01-01')
+          .order('start_at', { ascending: false, nullsFirst: false })
           .limit(3),
       LIST,
       'list',
@@ -64,7 +64,7 @@ describe('answers in the demo keep the shapes of the hosted client', () => {
     ],
     ['an update', () => supabase.from('shift_tags').update({ color: '#111111' }).eq('name', 'Ramp'), LIST, 'none'],
     ['a delete', () => supabase.from('shift_tags').delete().eq('name', 'Ramp'), LIST, 'none'],
-    ['a procedure without a demo handler', () => supabase.rpc('pay_report', { p_from: '2026-01-01' }), ONE, 'none'],
+    ['a procedure without a demo handler', () => supabase.rpc('pay_report', { p_start: '2026-01-05', p_end: '2026-01-11' }), ONE, 'none'],
     ['an edge function', () => supabase.functions.invoke('send-email', { body: { id: 'x' } }), ONE, 'row'],
   ];
 

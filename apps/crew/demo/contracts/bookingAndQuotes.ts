@@ -3,7 +3,7 @@ import type {
   DateText,
   Id,
   Instant,
-  JsonRecord,
+  Job,
   Lead,
   LoadMode,
   Quote,
@@ -11,6 +11,9 @@ import type {
   ServiceType,
   TimeOff,
 } from '../tables';
+
+/** A record that the backend stores as JSON, as sent. */
+export type StoredRecord = { [key: string]: unknown };
 
 /** A time of day as the new-job sheet sends it: hours and minutes, "09:00". */
 export type ClockTime = string;
@@ -177,9 +180,9 @@ export type SaveQuoteVersionParams = {
   /** Null for a load-only move. */
   p_destination_address: string | null;
   p_scope_notes: string | null;
-  /** The quote's inputs, with `units` and `load_mode` among them. */
-  p_inputs: JsonRecord;
-  p_overrides: JsonRecord;
+  /** The quote's inputs, with `units` and `load_mode` among them; stored as sent. */
+  p_inputs: StoredRecord;
+  p_overrides: StoredRecord;
   p_override_reason: string | null;
 };
 /** Its `quote_id` names the new quote. */
@@ -202,3 +205,20 @@ export type AcceptQuoteParams = { p_quote: Id; p_via: 'phone'; p_create_shift: t
 export type AttachQuoteToJobParams = { p_quote: Id; p_job: Id; p_shift: Id };
 export type DeclineQuoteParams = { p_quote: Id; p_reason: string };
 export type QuoteAnswer = Quote;
+
+/** Each procedure's parameters and the data of its answer (null where the app reads no data). */
+export type BookingAndQuotesProcedures = {
+  book_job_app: { params: { p: BookJobRequest }; answer: BookJobResult };
+  book_job: { params: BookJobParams; answer: Job };
+  save_job_app: { params: { p: SaveJobRequest }; answer: SaveJobResult };
+  shift_conflicts: { params: ShiftConflictsParams; answer: ShiftConflict[] };
+  availability_conflicts: { params: AvailabilityConflictsParams; answer: AvailabilityConflict[] };
+  intake_lead: { params: IntakeLeadParams; answer: IntakeLeadAnswer };
+  save_quote_version: { params: SaveQuoteVersionParams; answer: SaveQuoteVersionAnswer };
+  request_time_off: { params: RequestTimeOffParams; answer: RequestTimeOffAnswer };
+  cancel_time_off: { params: CancelTimeOffParams; answer: CancelTimeOffAnswer };
+  send_quote: { params: SendQuoteParams; answer: QuoteAnswer };
+  accept_quote: { params: AcceptQuoteParams; answer: Job };
+  attach_quote_to_job: { params: AttachQuoteToJobParams; answer: null };
+  decline_quote: { params: DeclineQuoteParams; answer: QuoteAnswer };
+};

@@ -167,7 +167,8 @@ export type SendInvoiceParams = { p_invoice: Id };
 
 export type RecordPaymentParams = {
   p_invoice: Id;
-  p_amount: number;
+  /** Null when the typed amount is no number. */
+  p_amount: number | null;
   p_method: PaymentMethod;
 };
 
@@ -187,6 +188,9 @@ export type PayReportParams = {
 };
 
 export type PingCrewParams = { p_job: Id };
+
+/** The demo's own portal switch; the app never calls it. */
+export type SetMyMoveLiveActivityParams = { p_enabled: boolean };
 
 /** The customer booking sheet's record. */
 export type CustomerBookingRequest = {
@@ -241,7 +245,8 @@ export type QueueEmailParams = {
 
 export type JobPortalLinkParams = { p_job: Id };
 
-type NoParams = Record<string, never>;
+/** The parameters of a procedure that takes none. */
+export type NoParams = Record<string, never>;
 
 /** Each procedure's parameters and the data of its answer (null where the app reads no data). */
 export type OfficePortalMessagingProcedures = {
@@ -256,6 +261,7 @@ export type OfficePortalMessagingProcedures = {
   pay_report: { params: PayReportParams; answer: PayReportRow[] };
   my_customer_view: { params: NoParams; answer: MyCustomerView };
   ping_crew: { params: PingCrewParams; answer: null };
+  set_my_move_live_activity: { params: SetMyMoveLiveActivityParams; answer: null };
   customer_book_job: { params: CustomerBookJobParams; answer: null };
   unread_counts: { params: NoParams; answer: UnreadCount[] };
   mark_conversation_read: { params: MarkConversationReadParams; answer: null };

@@ -12,6 +12,7 @@ import type {
   ShiftAssignment,
   TimeEntry,
 } from '../tables';
+import type { NoParams } from './officePortalMessaging';
 
 /** A position fix sent with a clock action or a mileage leg; each field null when missing. */
 export type FixParams = {
@@ -164,3 +165,32 @@ export type QueueJobReceiptParams = { p_job: Id; p_subject: string; p_text: stri
 export type QueueJobReceiptAnswer = EmailMessage;
 
 export type TaskClaimParams = { p_task: Id };
+
+/** Each procedure's parameters and the data of its answer (null where the app reads no data). */
+export type TimeClockAndJobWorkProcedures = {
+  clock_in: { params: ClockInParams; answer: ClockInAnswer };
+  clock_out: { params: ClockOutParams; answer: ClockOutAnswer };
+  start_break: { params: NoParams; answer: null };
+  end_break: { params: NoParams; answer: null };
+  edit_my_time_entry: { params: EditMyTimeEntryParams; answer: null };
+  delete_time_entry: { params: DeleteTimeEntryParams; answer: null };
+  record_gps_consent: { params: RecordGpsConsentParams; answer: null };
+  record_location_points: { params: RecordLocationPointsParams; answer: null };
+  confirm_shift: { params: ConfirmShiftParams; answer: ConfirmShiftAnswer };
+  record_job_event: { params: RecordJobEventParams; answer: RecordJobEventAnswer };
+  job_lead: { params: JobLeadParams; answer: JobLeadAnswer };
+  set_job_lead: { params: SetJobLeadParams; answer: null };
+  job_checklists: { params: JobChecklistsParams; answer: JobChecklist[] };
+  set_checklist_item: { params: SetChecklistItemParams; answer: true };
+  ping_customer: { params: PingCustomerParams; answer: null };
+  start_driver_mileage_leg: { params: DriverMileageLegParams; answer: null };
+  complete_driver_mileage_leg: { params: DriverMileageLegParams; answer: null };
+  request_scope_change: { params: RequestScopeChangeParams; answer: null };
+  decide_scope_change: { params: DecideScopeChangeParams; answer: null };
+  record_customer_signoff: { params: RecordCustomerSignoffParams; answer: null };
+  complete_job_payment: { params: CompleteJobPaymentParams; answer: CompleteJobPaymentAnswer };
+  job_receipt: { params: JobReceiptParams; answer: JobReceipt };
+  queue_job_receipt: { params: QueueJobReceiptParams; answer: QueueJobReceiptAnswer };
+  claim_task: { params: TaskClaimParams; answer: null };
+  unclaim_task: { params: TaskClaimParams; answer: true };
+};

@@ -56,7 +56,8 @@ export type GuideFile = {
   name: string;
   /** Bytes. */
   size: number;
-  type: 'application/pdf';
+  /** "application/pdf"; files stored by older versions may carry another type. */
+  type: string;
 };
 
 /** `guide_articles`: a how-to article of the guide. */

@@ -19,4 +19,4 @@ export type Colour = string;
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
 /** A JSON column that holds a record. */
-export type JsonRecord = { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json | undefined };

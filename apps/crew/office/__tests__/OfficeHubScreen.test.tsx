@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEMO_USER } from '../../demo/seed';
-import type { Lead, Profile, Shift } from '../../demo/tables';
+import type { Profile, Shift } from '../../demo/tables';
 import { demoClient, demoDb } from '../../demo/demoClient';
 import * as backend from '../../frame/supabase';
 import { startDemo, supabase } from '../../frame/supabase';
@@ -38,13 +38,14 @@ async function renderHub(role: Profile['role'] = 'owner') {
   return { onPage, onWeb };
 }
 
-async function firstRow<T>(table: string): Promise<T> {
-  const { data } = await supabase.from(table).select('*').limit(1).single();
-  return data as T;
+async function firstShift(): Promise<Shift> {
+  const { data } = await supabase.from('shifts').select('*').limit(1).single();
+  if (!data) throw new Error('The seed has no shift');
+  return data;
 }
 
 async function setShiftStarts(starts: Date[], published: boolean[]) {
-  const template = await firstRow<Shift>('shifts');
+  const template = await firstShift();
   await supabase.from('shifts').delete().neq('id', '');
   await supabase.from('shifts').insert(
     starts.map((start, i) => ({
@@ -138,7 +139,8 @@ describe('sub-lines and badge', () => {
 });
 
 it('counts new leads, late open leads and every shift starting today', async () => {
-  const lead = await firstRow<Lead>('leads');
+  const { data: lead } = await supabase.from('leads').select('*').limit(1).single();
+  if (!lead) throw new Error('The seed has no lead');
   const past = new Date(Date.now() - HOUR).toISOString();
   await supabase.from('leads').insert([
     { ...lead, id: 'lead-won-late', status: 'won', next_action_due: past },
@@ -191,7 +193,7 @@ it('opens a new-job sheet over the hub and reloads the figures after a booking',
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
   expect(screen.queryByRole('header', { name: 'New job' })).toBeNull();
 
-  const shift = await firstRow<Shift>('shifts');
+  const shift = await firstShift();
   demoDb().shifts.push({ ...shift, id: 'shift-unseen', start_at: new Date().toISOString() });
   fireEvent.press(screen.getByRole('button', { name: 'New job. Book and schedule' }));
   await act(async () => fireEvent.changeText(screen.getByLabelText('Search customers'), 'Ann Lee'));

@@ -1,8 +1,8 @@
-import { EMPTY_QUOTE_INPUTS, MOVING_ITEMS, type QuoteInputs } from 'domain-rules';
+import { EMPTY_QUOTE_INPUTS, MOVING_ITEMS, type QuoteInputs, type ServiceTypeKey } from 'domain-rules';
 import { itemChoices } from '../quote/itemChoices';
 import { quoteSections } from '../quote/quoteSections';
 
-const form = (service: string, load_mode: QuoteInputs['load_mode']) => ({
+const form = (service: ServiceTypeKey, load_mode: QuoteInputs['load_mode']) => ({
   service,
   inputs: { ...EMPTY_QUOTE_INPUTS, load_mode },
 });

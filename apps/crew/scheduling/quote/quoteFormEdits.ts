@@ -1,9 +1,9 @@
 // The quote form's edits that touch more than one field: the service and the customer's newest job.
-import type { QuoteForm, QuoteInputs } from 'domain-rules';
+import type { QuoteForm, QuoteInputs, ServiceTypeKey } from 'domain-rules';
 
 /** What the sheet reads of the customer's newest job. */
 export type NewestJob = {
-  service_type: string | null;
+  service_type: ServiceTypeKey | null;
   address: string | null;
   destination_address: string | null;
   load_mode: QuoteInputs['load_mode'] | null;
@@ -14,7 +14,7 @@ export function withInputs(form: QuoteForm, inputs: Partial<QuoteInputs>): Quote
 }
 
 /** Any service but moving labor is a load-only job; moving labor keeps the load mode it has. */
-export function withService(form: QuoteForm, service: string): QuoteForm {
+export function withService(form: QuoteForm, service: ServiceTypeKey): QuoteForm {
   const next = { ...form, service };
   return service === 'moving_labor' ? next : withInputs(next, { load_mode: 'load' });
 }

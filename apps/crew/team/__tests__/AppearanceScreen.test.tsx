@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Profile } from '../../demo/tables';
+import type { JsonRecord, Profile } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { AppearanceScreen } from '../AppearanceScreen';
@@ -19,7 +19,7 @@ async function storedPreferences(): Promise<unknown> {
   return (data as Profile).preferences;
 }
 
-async function store(preferences: unknown) {
+async function store(preferences: JsonRecord) {
   await supabase.from('profiles').update({ preferences }).eq('id', DEMO_USER.id);
 }
 

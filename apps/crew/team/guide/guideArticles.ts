@@ -1,9 +1,9 @@
 // Guide articles and read marks as the page reads them, and what it works out from them.
 import { readIsCurrent } from 'domain-rules';
+import type { GuideFile } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
 
-/** One attached document; files stored by older versions may carry another type. */
-export type GuideFile = { path: string; name: string; size: number; type: string };
+export type { GuideFile };
 
 export type GuideAudience = 'everyone' | 'crew' | 'office';
 

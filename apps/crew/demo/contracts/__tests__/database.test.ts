@@ -1,0 +1,24 @@
+// The contract refuses, at the type check, what the backend would refuse at run time.
+import { supabase } from '../../../frame/supabase';
+
+it('types the client by the table catalogue and the procedure contracts', () => {
+  const refused = () => [
+    // @ts-expect-error no such table
+    supabase.from('job').select('*'),
+    // @ts-expect-error no such column
+    supabase.from('jobs').select('*').eq('starts_at', '2026-01-01'),
+    // @ts-expect-error a status that jobs never hold
+    supabase.from('jobs').select('*').eq('status', 'open'),
+    // @ts-expect-error a column the table lacks
+    supabase.from('jobs').update({ state: 'active' }),
+    // @ts-expect-error a number where the column holds text
+    supabase.from('jobs').insert({ title: 5 }),
+    // @ts-expect-error no such procedure
+    supabase.rpc('job_leader', { p_job: 'job-1' }),
+    // @ts-expect-error no such parameter
+    supabase.rpc('job_lead', { p_shift: 'shift-1' }),
+    // @ts-expect-error a parameter of the wrong type
+    supabase.rpc('set_checklist_item', { p_job: 'job-1', p_template: 't', p_index: '0', p_checked: true }),
+  ];
+  expect(refused).toBeInstanceOf(Function);
+});
