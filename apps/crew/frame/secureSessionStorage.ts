@@ -17,12 +17,27 @@ function storedCount(text: string | null): number {
   return text && Number.isInteger(n) && n > 0 ? n : 0;
 }
 
+// Removals by earlier versions went from chunk 0 upward; an interrupted one left later chunks behind a gap
+// of at most this many missing chunks.
+const STRAY_REACH = 16;
+
+/**
+ * Deletes from the highest chunk down and the count last, so an interrupted removal leaves the count and
+ * the chunks below the next one to delete, which the next removal finds again.
+ */
 export async function removeSecure(key: string): Promise<void> {
   const n = storedCount(await getSecureItem(countKey(key)));
+  let end = n;
+  for (let i = n, missed = 0; missed < STRAY_REACH; i++) {
+    if ((await getSecureItem(chunkKey(key, i))) === null) {
+      missed++;
+    } else {
+      end = i + 1;
+      missed = 0;
+    }
+  }
+  for (let i = end - 1; i >= 0; i--) await deleteSecureItem(chunkKey(key, i));
   await deleteSecureItem(countKey(key));
-  for (let i = 0; i < n; i++) await deleteSecureItem(chunkKey(key, i));
-  // Chunks of an interrupted write may lie past the count (or with no count at all).
-  for (let i = n; (await getSecureItem(chunkKey(key, i))) !== null; i++) await deleteSecureItem(chunkKey(key, i));
 }
 
 // Slices count whole characters (code points), so no chunk ends inside a surrogate pair that the store would reject.

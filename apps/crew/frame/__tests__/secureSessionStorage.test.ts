@@ -1,18 +1,28 @@
 import { getStoredItem, setStoredItem } from '../platform/keyValueStore';
-import { secureSessionStorage } from '../secureSessionStorage';
+import { readSecure, secureSessionStorage } from '../secureSessionStorage';
 
 const mockSecure = new Map<string, string>();
+// Writes and deletes left before the store is interrupted; the interrupted one does not happen.
+const mockBudget = { changes: Infinity };
+
+function mockChange(change: () => void): Promise<void> {
+  if (mockBudget.changes <= 0) return Promise.reject(new Error('interrupted'));
+  mockBudget.changes--;
+  change();
+  return Promise.resolve();
+}
 
 jest.mock('../platform/secureStore', () => ({
   getSecureItem: async (key: string) => mockSecure.get(key) ?? null,
-  setSecureItem: async (key: string, value: string) => void mockSecure.set(key, value),
-  deleteSecureItem: async (key: string) => void mockSecure.delete(key),
+  setSecureItem: (key: string, value: string) => mockChange(() => mockSecure.set(key, value)),
+  deleteSecureItem: (key: string) => mockChange(() => mockSecure.delete(key)),
 }));
 
 const KEY = 'sb-auth';
 
 beforeEach(async () => {
   mockSecure.clear();
+  mockBudget.changes = Infinity;
   await secureSessionStorage.removeItem(KEY);
 });
 
@@ -81,5 +91,66 @@ describe('chunked secure session storage', () => {
     await Promise.all([first, second]);
     expect(await secureSessionStorage.getItem(KEY)).toBe('b'.repeat(2000));
     expect(mockSecure.has(`${KEY}.2`)).toBe(false);
+  });
+});
+
+describe('interrupted writes and removals', () => {
+  const value = (length: number, letter: string) => letter.repeat(length);
+  const secureKeys = () => [...mockSecure.keys()].sort();
+
+  // What an earlier value, or an earlier interruption, may have left in the store.
+  const before: [string, () => Promise<void>][] = [
+    ['nothing', async () => {}],
+    ['a value of one chunk', () => secureSessionStorage.setItem(KEY, value(100, 'o'))],
+    ['a value of three chunks', () => secureSessionStorage.setItem(KEY, value(5000, 'o'))],
+    [
+      'the later chunks of a removal that went from chunk 0 upward',
+      async () => {
+        mockSecure.set(`${KEY}.1`, value(1800, 'o'));
+        mockSecure.set(`${KEY}.2`, value(1400, 'o'));
+      },
+    ],
+  ];
+  const operations: [string, string | null][] = [
+    ['writing an empty value', ''],
+    ['writing one chunk', value(100, 'n')],
+    ['writing two chunks', value(1801, 'n')],
+    ['writing four chunks', value(6000, 'n')],
+    ['removing', null],
+  ];
+  const cases = before.flatMap(([state, arrange]) =>
+    operations.map(([operation, next]) => [state, operation, arrange, next] as const),
+  );
+
+  it.each(cases)('after %s, %s interrupted at every step leaves nothing that a removal misses', async (_state, _op, arrange, next) => {
+    for (let step = 0; ; step++) {
+      mockSecure.clear();
+      mockBudget.changes = Infinity;
+      await arrange();
+      const earlier = await readSecure(KEY);
+      mockBudget.changes = step;
+      const operation = next === null ? secureSessionStorage.removeItem(KEY) : secureSessionStorage.setItem(KEY, next);
+      const finished = await operation.then(
+        () => true,
+        () => false,
+      );
+      mockBudget.changes = Infinity;
+      expect([earlier, next, null]).toContain(await readSecure(KEY));
+      await secureSessionStorage.removeItem(KEY);
+      expect(secureKeys()).toEqual([]);
+      if (finished) break;
+    }
+  });
+
+  it('a write after an interrupted removal leaves only its own count and chunks', async () => {
+    await secureSessionStorage.setItem(KEY, value(5000, 'o'));
+    for (let step = 0; step < 4; step++) {
+      mockBudget.changes = step;
+      await secureSessionStorage.removeItem(KEY).catch(() => undefined);
+      mockBudget.changes = Infinity;
+      await secureSessionStorage.setItem(KEY, value(100, 'n'));
+      expect(secureKeys()).toEqual([`${KEY}.0`, `${KEY}.chunks`]);
+      await secureSessionStorage.setItem(KEY, value(5000, 'o'));
+    }
   });
 });
