@@ -20,6 +20,8 @@ type OrderOptions = { ascending?: boolean; nullsFirst?: boolean };
 type Payload = Row | Row[];
 
 const DUPLICATE: BackendError = { message: 'duplicate key value violates unique constraint', code: '23505' };
+/** Tables whose `name` is unique, compared without regard to case. */
+const UNIQUE_NAME_TABLES: readonly string[] = ['shift_tags', 'hourly_tags'];
 
 function failed(error: BackendError): QueryResult {
   return { data: null, error };
@@ -272,7 +274,9 @@ export class Query implements PromiseLike<QueryResult> {
           continue;
         }
       }
-      if (this.table === 'shift_tags' && rows.some((row) => sameText(row.name, item.name))) return failed(DUPLICATE);
+      if (UNIQUE_NAME_TABLES.includes(this.table) && rows.some((row) => sameText(row.name, item.name))) {
+        return failed(DUPLICATE);
+      }
       const at = now();
       const row: Row = { id: uid(), company_id: DEMO_USER.company_id, created_at: at, updated_at: at, ...item };
       applyInsertDefaults(db, this.table, row);

@@ -320,6 +320,15 @@ describe('presets and tags', () => {
     expect(within(screen.getByLabelText('Ends about')).getByText('1:00 PM')).toBeTruthy();
   });
 
+  it('refuses a second preset of a name taken in another case', async () => {
+    await openSheet();
+    await tap('+ New');
+    await type('Preset name', '2 Movers · 3 Hours');
+    await tap('Add and use it');
+    expect(screen.getByText('There is already a preset called 2 Movers · 3 Hours')).toBeTruthy();
+    expect(demoDb().hourly_tags.map((preset) => preset.name)).toEqual(['2 movers · 3 hours']);
+  });
+
   it('offers no new tag under a name that exists in another case, and adds one that does not', async () => {
     await openSheet();
     await tap('Shift tags: Add tags (optional)');
