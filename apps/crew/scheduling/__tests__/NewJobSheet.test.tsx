@@ -274,11 +274,11 @@ describe('the crew', () => {
     expect(screen.getByText('⚠ 1 conflict: open the crew list to see who')).toBeTruthy();
   });
 
-  it('drops a driver who leaves the crew, and the driver with the last one', async () => {
+  it('lists the crew in the people list’s order, drops a driver who leaves it, and the driver with the last one', async () => {
     await openSheet();
     await tap('People: Add the crew');
-    await tapOption('Eli Thornbury');
     await tapOption('Kwame Asante');
+    await tapOption('Eli Thornbury');
     await tap('Done');
     await tap('Driver: No driver');
     await tapOption('Kwame Asante');

@@ -11,10 +11,9 @@ const crewCandidates = (model: NewJobSheetModel) => model.lists.people.filter((p
 export function PeopleSection({ model }: { model: NewJobSheetModel }) {
   const { colors } = useTheme();
   const { form, lists } = model;
-  const names = form.people.map((id) => {
-    const person = lists.people.find((row) => row.id === id);
-    return person?.full_name || person?.email || '';
-  });
+  const names = lists.people
+    .filter((person) => form.people.includes(person.id))
+    .map((person) => person.full_name || person.email || '');
   const clashing = form.people.filter((id) => model.conflictNote(id) !== null).length;
   return (
     <Section icon="users" title="People">
