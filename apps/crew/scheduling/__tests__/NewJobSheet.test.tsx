@@ -413,6 +413,17 @@ describe('editing a shift', () => {
     expect(shift.published_at).not.toBeNull();
   });
 
+  it("shapes a job without a job type by its own service, and saves no move's addresses", async () => {
+    const { onSaved } = await openSheet({ editShiftId: 'shift-birch' });
+    expect(button('Job type: Pick a job type')).toBeTruthy();
+    expect(screen.getByLabelText('Address')).toBeTruthy();
+    expect(screen.queryByLabelText('Drop-off address')).toBeNull();
+    expect(screen.queryByText('Truck and floors')).toBeNull();
+    await tap('Save changes');
+    expect(onSaved).toHaveBeenCalledWith('shift-birch');
+    expect(demoDb().shifts.find((row) => row.id === 'shift-birch')!.notes).toBe('Address: 7 Birchwood Court, Marrowfield');
+  });
+
   it('names a shift without a job as such, and a missing shift as gone', async () => {
     demoDb().shifts.push({ ...demoDb().shifts[0], id: 'shift-training', job_id: null, title: 'Training' });
     await openSheet({ editShiftId: 'shift-training' });

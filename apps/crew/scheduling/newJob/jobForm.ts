@@ -25,6 +25,9 @@ export type CustomerDetails = { name: string; phone: string; email: string };
 
 export const NO_DETAILS: CustomerDetails = { name: '', phone: '', email: '' };
 
+/** What a job says it is: its service and, for a move, what the crew loads. */
+export type JobKind = { service: ServiceType; loadMode: LoadMode | null };
+
 export type JobForm = {
   picked: CustomerRef | null;
   /** The picked customer's details as edited; null until they have loaded. */
@@ -33,6 +36,8 @@ export type JobForm = {
   loadedDetails: CustomerDetails | null;
   newCustomer: CustomerDetails | null;
   jobTypeId: string | null;
+  /** The edited job's own kind, which shapes the form while no job type is chosen. */
+  jobKind: JobKind | null;
   hourlyId: string | null;
   startMs: number;
   endMs: number;
@@ -66,6 +71,7 @@ export function emptyJobForm(now: Date = new Date()): JobForm {
     loadedDetails: null,
     newCustomer: null,
     jobTypeId: null,
+    jobKind: null,
     hourlyId: null,
     startMs: start.getTime(),
     endMs: start.getTime() + DEFAULT_HOURS * HOUR_MS,
@@ -101,11 +107,12 @@ export type JobShape = {
   dropoffFloor: boolean;
 };
 
-export function jobShape(jobTypes: readonly JobType[], jobTypeId: string | null): JobShape {
+/** The form's shape: from the chosen job type, else from the job's own kind, else a move that loads and unloads. */
+export function jobShape(jobTypes: readonly JobType[], jobTypeId: string | null, jobKind: JobKind | null = null): JobShape {
   const jobType = jobTypes.find((row) => row.id === jobTypeId) ?? null;
-  const service = jobType?.service_type ?? 'moving_labor';
+  const service = jobType?.service_type ?? jobKind?.service ?? 'moving_labor';
   const moving = service === 'moving_labor';
-  const loadMode = moving ? (jobType?.load_mode ?? 'both') : null;
+  const loadMode = moving ? ((jobType ? jobType.load_mode : jobKind?.loadMode) ?? 'both') : null;
   return {
     jobType,
     service,

@@ -40,6 +40,7 @@ function formFields(shift: Shift, job: Job | null, people: string[], tagIds: str
     title: shift.title || job?.title || '',
     titleTyped: true,
     jobTypeId: shift.job_type_id ?? job?.job_type_id ?? null,
+    jobKind: job?.service_type ? { service: job.service_type, loadMode: job.load_mode ?? null } : null,
     hourlyId: shift.hourly_tag_id ?? null,
     crew: Number(shift.crew_needed) || 1,
     pickup: shift.address || job?.address || '',

@@ -159,7 +159,7 @@ export function useNewJobSheet(options: NewJobSheetOptions) {
   );
   const { choices: quoteChoices, quoteSaved } = useQuoteChoices(picked?.id ?? null, applyQuote);
 
-  const shape = jobShape(lists.jobTypes, form.jobTypeId);
+  const shape = jobShape(lists.jobTypes, form.jobTypeId, form.jobKind);
   const allowed = editMode ? edit.allowed : ALL_FIELDS;
   const ready = !editMode || edit.loaded;
 
