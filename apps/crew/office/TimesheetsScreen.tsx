@@ -35,7 +35,7 @@ export function TimesheetsScreen() {
   const names = useNames();
   const [weeksBack, setWeeksBack] = useState(0);
   const [entries, setEntries] = useState<SheetEntry[] | null>(null);
-  const [approving, setApproving] = useState<string | null>(null);
+  const [approving, setApproving] = useState<ReadonlySet<string>>(new Set());
   const latest = useLatestAnswer();
 
   const load = useCallback(() => latest(readWeekEntries(weeksBack), setEntries), [latest, weeksBack]);
@@ -48,9 +48,13 @@ export function TimesheetsScreen() {
   async function approve(person: PersonWeek) {
     const ids = awaitingApproval(person.entries).map((entry) => entry.id);
     if (ids.length === 0) return;
-    setApproving(person.userId);
+    setApproving((current) => new Set(current).add(person.userId));
     await supabase.from('time_entries').update({ approved_at: new Date().toISOString() }).in('id', ids);
-    setApproving((current) => (current === person.userId ? null : current));
+    setApproving((current) => {
+      const still = new Set(current);
+      still.delete(person.userId);
+      return still;
+    });
     await currentLoad.current();
   }
 
@@ -83,7 +87,7 @@ export function TimesheetsScreen() {
                     label={`Approve ${waiting}`}
                     tone="primary"
                     icon="check"
-                    busy={approving === person.userId}
+                    busy={approving.has(person.userId)}
                     onPress={() => void approve(person)}
                   />
                 </View>

@@ -128,6 +128,29 @@ it('blocks only the approving person’s button, and shows a failed approval by 
   expect(screen.queryByText('permission denied')).toBeNull();
 });
 
+it('keeps every running approval blocked until its own answer comes', async () => {
+  const realFrom = demoClient.from;
+  const finishes: (() => void)[] = [];
+  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+    const query = realFrom(table);
+    if (table !== 'time_entries') return query;
+    return Object.assign(query, {
+      update: () => ({ in: () => new Promise((resolve) => finishes.push(() => resolve({ data: null, error: null }))) }),
+    });
+  });
+  await renderTimesheets();
+  const eli = () => cardOf('Eli Thornbury').getByRole('button', { name: 'Approve 2' });
+  const jordan = () => cardOf('Jordan Vale').getByRole('button', { name: 'Approve 1' });
+  fireEvent.press(eli());
+  fireEvent.press(jordan());
+  expect(eli()).toBeDisabled();
+  expect(jordan()).toBeDisabled();
+  await act(async () => finishes[1]());
+  expect(eli()).toBeDisabled();
+  await act(async () => finishes[0]());
+  expect(eli()).toBeEnabled();
+});
+
 it('shows the empty state for a week without time', async () => {
   await supabase.from('time_entries').delete().neq('id', '');
   await renderTimesheets();
