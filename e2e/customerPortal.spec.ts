@@ -164,7 +164,7 @@ test('a customer signs in with a code, sees the move, pings the crew, books agai
   await expect(page.getByText('Friday, March 6, 8:00 AM')).toBeVisible();
   await expect(page.getByText('12 Elm St  →  9 Oak Ave')).toBeVisible();
   await expect(page.getByText('3-person crew · estimate $1,200–$1,651')).toBeVisible();
-  await expect(page.getByText('Invoice #1043: $250 due by Mar 5')).toBeVisible();
+  await expect(page.getByText('Invoice #1043: $250.00 due by Mar 5')).toBeVisible();
   await expect(page.getByText('Your history')).toBeVisible();
   await expect(page.getByText('Invoice #1042: paid, thank you')).toBeVisible();
   await expect(page.getByText('Signed in as ana@example.com')).toBeVisible();

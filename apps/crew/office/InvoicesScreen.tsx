@@ -8,7 +8,7 @@ import { useTheme } from '../frame/theme';
 import { useLive } from '../frame/useLive';
 import { Btn } from './frame/Btn';
 import { nameOf, useNames } from './frame/nameLookup';
-import { sumDollars, wholeDollars } from './frame/officeFormat';
+import { dollarsAndCents, sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { StatusLine } from './frame/StatusLine';
@@ -74,7 +74,7 @@ export function InvoicesScreen() {
       <StatusLine status={status} />
       {listed?.tab === 'due' && listed.invoices.length > 0 ? (
         <Text style={styles.muted}>
-          {dueSummary(wholeDollars(sumDollars(listed.invoices.map((invoice) => invoice.balance))), listed.invoices.length)}
+          {dueSummary(dollarsAndCents(sumDollars(listed.invoices.map((invoice) => invoice.balance))), listed.invoices.length)}
         </Text>
       ) : null}
       {invoices === null ? (

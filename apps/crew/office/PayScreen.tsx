@@ -5,7 +5,7 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
 import { useTheme } from '../frame/theme';
 import { nameOf, useNames } from './frame/nameLookup';
-import { sumDollars, wholeDollars } from './frame/officeFormat';
+import { dollarsAndCents, sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { useLatestAnswer } from './frame/useLatestAnswer';
@@ -53,12 +53,12 @@ export function PayScreen() {
         <EmptyState icon="wallet" title="No pay for this week" body="Approved time and mileage make up pay." />
       ) : (
         <>
-          <Text style={styles.title}>{`${wholeDollars(sumDollars(report.map((row) => row.total)))} total`}</Text>
+          <Text style={styles.title}>{`${dollarsAndCents(sumDollars(report.map((row) => row.total)))} total`}</Text>
           {report.map((row, index) => (
             <View key={`${row.user_id}-${index}`} style={styles.card}>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
                 <Text style={[styles.body, { flex: 1, fontWeight: '700' }]}>{nameOf(names, row.user_id) || 'Someone'}</Text>
-                <Text style={[styles.body, { fontWeight: '700' }]}>{wholeDollars(row.total)}</Text>
+                <Text style={[styles.body, { fontWeight: '700' }]}>{dollarsAndCents(row.total)}</Text>
               </View>
               <Text style={styles.muted}>{payLine(row)}</Text>
             </View>

@@ -56,13 +56,14 @@ describe('invoiceLine', () => {
     'a due date is the same day in %s',
     (zone) => {
       expect(invoiceLine({ number: '1042', balance: 1499.5, due_date: '2026-03-05' }, zone)).toBe(
-        'Invoice #1042: $1,500 due by Mar 5',
+        'Invoice #1042: $1,499.50 due by Mar 5',
       );
     },
   );
 
   it('leaves out the date when none is due', () => {
-    expect(invoiceLine({ number: '9', balance: 20, due_date: null }, 'UTC')).toBe('Invoice #9: $20 due');
+    expect(invoiceLine({ number: '9', balance: 20, due_date: null }, 'UTC')).toBe('Invoice #9: $20.00 due');
+    expect(invoiceLine({ number: '10', balance: 10.4, due_date: null }, 'UTC')).toBe('Invoice #10: $10.40 due');
   });
 });
 

@@ -1,5 +1,5 @@
 // The customer's view of their jobs as the server answers it, read leniently, and the texts of a job card.
-import { formatInZone } from 'domain-rules';
+import { formatInZone, formatMoney } from 'domain-rules';
 import type { Tone } from '../../frame/kit/Tone';
 import type { CustomerBookingStart } from '../booking/bookingRequest';
 
@@ -136,7 +136,7 @@ export function invoiceLine(invoice: ViewInvoice, zone: string): string {
   const due = invoice.due_date
     ? formatInZone(`${invoice.due_date}T12:00:00Z`, zone, { month: 'short', day: 'numeric' })
     : null;
-  return `Invoice #${invoice.number}: ${wholeDollars(invoice.balance)} due${due ? ` by ${due}` : ''}`;
+  return `Invoice #${invoice.number}: ${formatMoney(invoice.balance)} due${due ? ` by ${due}` : ''}`;
 }
 
 export function pingResultText(error: { message: string } | null): string {

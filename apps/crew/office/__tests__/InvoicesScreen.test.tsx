@@ -69,9 +69,9 @@ afterEach(() => jest.restoreAllMocks());
 
 it('sorts invoices into due, drafts and paid, with the sum of what is due', async () => {
   await renderInvoices();
-  expect(screen.getByText('$950 due on 2 invoices')).toBeTruthy();
+  expect(screen.getByText('$950.00 due on 2 invoices')).toBeTruthy();
   expect(within(card(101)).getByText('Invoice #101 · Tobias Wren')).toBeTruthy();
-  expect(within(card(101)).getByText(`$500 · $350 due · ${day}`)).toBeTruthy();
+  expect(within(card(101)).getByText(`$500.00 · $350.00 due · ${day}`)).toBeTruthy();
   expect(within(card(101)).getByText('Due')).toBeTruthy();
   // A customer outside the names read leaves the name empty.
   expect(within(card(102)).getByText('Invoice #102 ·')).toBeTruthy();
@@ -79,13 +79,13 @@ it('sorts invoices into due, drafts and paid, with the sum of what is due', asyn
   expect(screen.queryByText(/^Invoice #10[3-6] /)).toBeNull();
 
   await tab('Paid');
-  expect(within(card(103)).getByText(`$200 · paid · ${day}`)).toBeTruthy();
-  expect(within(card(104)).getByText(`$100 · paid · ${day}`)).toBeTruthy();
+  expect(within(card(103)).getByText(`$200.00 · paid · ${day}`)).toBeTruthy();
+  expect(within(card(104)).getByText(`$100.00 · paid · ${day}`)).toBeTruthy();
   expect(within(card(104)).getByText('Paid')).toBeTruthy();
   expect(screen.queryByText(/due on/)).toBeNull();
 
   await tab('Drafts');
-  expect(within(card(105)).getByText(`$88 · $88 due · ${day}`)).toBeTruthy();
+  expect(within(card(105)).getByText(`$87.50 · $87.50 due · ${day}`)).toBeTruthy();
   expect(within(card(105)).getByText('Draft')).toBeTruthy();
   expect(screen.queryByText(/^Invoice #106 /)).toBeNull();
 });
@@ -93,7 +93,7 @@ it('sorts invoices into due, drafts and paid, with the sum of what is due', asyn
 it('says "invoice" for one due invoice', async () => {
   await supabase.from('invoices').delete().eq('id', 'inv-open');
   await renderInvoices();
-  expect(screen.getByText('$350 due on 1 invoice')).toBeTruthy();
+  expect(screen.getByText('$350.00 due on 1 invoice')).toBeTruthy();
 });
 
 it('records a payment with the typed amount and the chosen method, then closes and reloads', async () => {

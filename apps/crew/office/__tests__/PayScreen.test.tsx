@@ -53,13 +53,22 @@ it('shows last week’s report: the sum of totals, and per person hours, base an
   await renderPay();
   expect(asked).toEqual([{ p_start: '2025-02-24', p_end: '2025-03-02' }]);
   expect(screen.getByRole('tab', { name: 'Last week' })).toBeSelected();
-  expect(screen.getByText('$223 total')).toBeTruthy();
+  expect(screen.getByText('$222.50 total')).toBeTruthy();
   expect(screen.getByText('Eli Thornbury')).toBeTruthy();
-  expect(screen.getByText('$180')).toBeTruthy();
-  expect(screen.getByText('7.5 h · base $180')).toBeTruthy();
+  expect(screen.getByText('$180.00')).toBeTruthy();
+  expect(screen.getByText('7.5 h · base $180.00')).toBeTruthy();
   expect(screen.getByText('Someone')).toBeTruthy();
-  expect(screen.getByText('$43')).toBeTruthy();
-  expect(screen.getByText('2.1 h · base $50 · mileage $13 · pickups $-20')).toBeTruthy();
+  expect(screen.getByText('$42.50')).toBeTruthy();
+  expect(screen.getByText('2.1 h · base $50.00 · mileage $12.50 · pickups -$20.00')).toBeTruthy();
+});
+
+it('shows what each person is owed in cents, so the rows add up to the total', async () => {
+  const row = { minutes: 30, base_pay: '10.5', mileage_pay: 0, pickup_net: 0, total: '10.5' };
+  answerPayReport({ data: [{ ...row, user_id: 'demo-crew1' }, { ...row, user_id: 'demo-crew2' }], error: null });
+  await renderPay();
+  expect(screen.getByText('$21.00 total')).toBeTruthy();
+  expect(screen.getAllByText('$10.50')).toHaveLength(2);
+  expect(screen.getAllByText('0.5 h · base $10.50')).toHaveLength(2);
 });
 
 it('asks again for the other week, and clears an earlier error once it answers', async () => {
@@ -70,8 +79,8 @@ it('asks again for the other week, and clears an earlier error once it answers',
   await chooseTab('This week');
   expect(asked[1]).toEqual({ p_start: '2025-03-03', p_end: '2025-03-09' });
   expect(screen.queryByText('Only admins see pay')).toBeNull();
-  expect(screen.getByText('7.5 h · base $180')).toBeTruthy();
-  expect(screen.getByText('$180 total')).toBeTruthy();
+  expect(screen.getByText('7.5 h · base $180.00')).toBeTruthy();
+  expect(screen.getByText('$180.00 total')).toBeTruthy();
 });
 
 it('shows the empty state for a week without pay', async () => {

@@ -1,4 +1,5 @@
-// The office pages' formats: whole dollars, short dates and the calendar days of an office week.
+// The office pages' formats: whole dollars, dollars and cents, short dates and the calendar days of an office week.
+import { formatMoney } from 'domain-rules';
 
 /** A missing amount, or one that is not a number. */
 export const NO_AMOUNT = '—';
@@ -13,6 +14,13 @@ export function wholeDollars(value: Amount): string {
   const whole = Math.round(Math.abs(amount));
   const digits = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return whole !== 0 && amount < 0 ? `$-${digits}` : `$${digits}`;
+}
+
+/** An amount someone owes or is owed, with its cents: "$1,234.50", "-$20.00"; missing shows "—". */
+export function dollarsAndCents(value: Amount): string {
+  if (value === null || value === undefined || value === '') return NO_AMOUNT;
+  const amount = typeof value === 'string' ? Number(value) : value;
+  return Number.isFinite(amount) ? formatMoney(amount) : NO_AMOUNT;
 }
 
 /** Abbreviated month and day of the month in the phone's locale, such as "Mar 5". */

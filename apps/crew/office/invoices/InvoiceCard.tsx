@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pill } from '../../frame/kit/Pill';
 import { ItemCard } from '../frame/ItemCard';
-import { shortDate, wholeDollars } from '../frame/officeFormat';
+import { dollarsAndCents, shortDate } from '../frame/officeFormat';
 import type { InvoiceCardData } from './invoiceCards';
 
 function statePill(invoice: InvoiceCardData) {
@@ -19,11 +19,11 @@ export type InvoiceCardProps = {
 };
 
 export function InvoiceCard({ invoice, customer, open, onToggle, children }: InvoiceCardProps) {
-  const owed = invoice.balance > 0 ? `${wholeDollars(invoice.balance)} due` : 'paid';
+  const owed = invoice.balance > 0 ? `${dollarsAndCents(invoice.balance)} due` : 'paid';
   return (
     <ItemCard
       title={`Invoice #${invoice.number} · ${customer}`}
-      detail={`${wholeDollars(invoice.total)} · ${owed} · ${shortDate(invoice.created_at)}`}
+      detail={`${dollarsAndCents(invoice.total)} · ${owed} · ${shortDate(invoice.created_at)}`}
       pill={statePill(invoice)}
       open={open}
       onToggle={onToggle}

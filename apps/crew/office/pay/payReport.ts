@@ -1,7 +1,7 @@
 // The server's pay report of a week, Monday to Sunday, and the texts of its rows.
 import type { PayReportRow } from '../../demo/contracts/officePortalMessaging';
 import { supabase } from '../../frame/supabase';
-import { addDays, monday, wholeDollars, ymd } from '../frame/officeFormat';
+import { addDays, dollarsAndCents, monday, ymd } from '../frame/officeFormat';
 
 type Amount = number | string | null | undefined;
 
@@ -17,8 +17,8 @@ export async function readPayReport(weeksBack: number): Promise<{ rows: PayRow[]
 /** Hours with one decimal and base pay, then mileage and pickups when not 0. */
 export function payLine(row: PayRow): string {
   const hours = (Math.round(Number(row.minutes) / 6) / 10).toFixed(1);
-  let line = `${hours} h · base ${wholeDollars(row.base_pay)}`;
-  if (Number(row.mileage_pay) !== 0) line += ` · mileage ${wholeDollars(row.mileage_pay)}`;
-  if (Number(row.pickup_net) !== 0) line += ` · pickups ${wholeDollars(row.pickup_net)}`;
+  let line = `${hours} h · base ${dollarsAndCents(row.base_pay)}`;
+  if (Number(row.mileage_pay) !== 0) line += ` · mileage ${dollarsAndCents(row.mileage_pay)}`;
+  if (Number(row.pickup_net) !== 0) line += ` · pickups ${dollarsAndCents(row.pickup_net)}`;
   return line;
 }
