@@ -48,8 +48,8 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
       supabase.from('job_checklist_checks').select('template_id, item_index').eq('job_id', jobId),
     ]);
     if (loadNumber !== latestLoad.current) return;
-    setLists(listsAnswer.error ? [] : ((listsAnswer.data as JobChecklist[] | null) ?? []));
-    setTicks(ticksAnswer.error ? [] : ((ticksAnswer.data as Tick[] | null) ?? []));
+    setLists(listsAnswer.error ? [] : (listsAnswer.data ?? []));
+    setTicks(ticksAnswer.error ? [] : (ticksAnswer.data ?? []));
   }, [jobId]);
 
   useEffect(() => {

@@ -58,8 +58,8 @@ export function TasksCard({ profile }: { profile: Profile }) {
         supabase.from('task_assignees').select('task_id, kind').eq('user_id', userId),
       ]);
       if (turn !== latestLoad.current) return;
-      setTasks(taskRead.error ? [] : ((taskRead.data ?? []) as TaskRow[]));
-      setAssignments(assignmentRead.error ? [] : ((assignmentRead.data ?? []) as Assignment[]));
+      setTasks(taskRead.error ? [] : (taskRead.data ?? []));
+      setAssignments(assignmentRead.error ? [] : (assignmentRead.data ?? []));
       setError(actionError ?? taskRead.error?.message ?? assignmentRead.error?.message ?? null);
       setLoadedAt(Date.now());
     },

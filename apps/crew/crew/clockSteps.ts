@@ -1,4 +1,5 @@
 // The steps that every clock-in and clock-out shares: reads, the fix with its address, the procedures.
+import type { ClockInParams } from '../demo/contracts/timeClockAndJobWork';
 import { supabase } from '../frame/supabase';
 import { flushQueue } from './gpsQueue';
 import { currentFix, readableAddress, startTracking, stopTracking, type LocationFix } from './locationFix';
@@ -17,7 +18,7 @@ export async function readOpenEntry(userId: string): Promise<OpenEntryRead> {
     .is('clock_out_at', null)
     .limit(1);
   if (error) return { entryId: null, error: error.message };
-  return { entryId: (data as { id: string }[] | null)?.[0]?.id ?? null, error: null };
+  return { entryId: data[0]?.id ?? null, error: null };
 }
 
 /** Whether a `gps_consents` row of the user is read; a failed read counts as none. */
@@ -36,9 +37,9 @@ export function locationParams({ fix, address }: FixWithAddress) {
 }
 
 /** Opens an entry; answers its id or the message to show. */
-export async function callClockIn(params: Record<string, unknown>): Promise<{ entryId: string } | { error: string }> {
+export async function callClockIn(params: ClockInParams): Promise<{ entryId: string } | { error: string }> {
   const { data, error } = await supabase.rpc('clock_in', params);
-  const entryId = (data as { id?: unknown } | null)?.id;
+  const entryId = data?.id;
   if (error || typeof entryId !== 'string' || entryId === '') return { error: error?.message || COULD_NOT_CLOCK_IN };
   return { entryId };
 }

@@ -24,7 +24,7 @@ async function readEdits(entryIds: string[]): Promise<TimeEntryEdit[]> {
     .select('*')
     .in('time_entry_id', entryIds)
     .order('created_at', { ascending: false });
-  return error ? [] : ((data ?? []) as TimeEntryEdit[]);
+  return error ? [] : (data ?? []);
 }
 
 async function readEditorNames(edits: TimeEntryEdit[]): Promise<Record<string, string>> {
@@ -33,7 +33,7 @@ async function readEditorNames(edits: TimeEntryEdit[]): Promise<Record<string, s
   const { data, error } = await supabase.from('profiles').select('id, full_name, email').in('id', ids);
   const names: Record<string, string> = {};
   if (error) return names;
-  for (const row of (data ?? []) as { id: string; full_name: string | null; email: string | null }[]) {
+  for (const row of data ?? []) {
     names[row.id] = row.full_name || row.email || 'A manager';
   }
   return names;
@@ -45,7 +45,7 @@ async function readBreaks(entryId: string): Promise<Break[]> {
     .select('*')
     .eq('time_entry_id', entryId)
     .order('started_at', { ascending: true });
-  return error ? [] : ((data ?? []) as Break[]);
+  return error ? [] : (data ?? []);
 }
 
 export async function readClockCard(userId: string): Promise<ClockCardReads> {
@@ -61,8 +61,8 @@ export async function readClockCard(userId: string): Promise<ClockCardReads> {
       .limit(RECENT_ENTRIES),
     supabase.from('locations').select('id, name'),
   ]);
-  const open = openRead.error ? null : ((openRead.data ?? null) as TimeEntry | null);
-  const recent = recentRead.error ? [] : ((recentRead.data ?? []) as TimeEntry[]);
+  const open = openRead.error ? null : openRead.data;
+  const recent = recentRead.error ? [] : (recentRead.data ?? []);
   const entryIds = [...(open ? [open.id] : []), ...recent.map((entry) => entry.id)];
   const edits = await readEdits(entryIds);
   const [editorNames, breaks] = await Promise.all([readEditorNames(edits), open ? readBreaks(open.id) : []]);
@@ -72,7 +72,7 @@ export async function readClockCard(userId: string): Promise<ClockCardReads> {
     breaks,
     consent: !consentRead.error && consentRead.data != null,
     recent,
-    sites: sitesRead.error ? [] : ((sitesRead.data ?? []) as Pick<Location, 'id' | 'name'>[]),
+    sites: sitesRead.error ? [] : (sitesRead.data ?? []),
     edits,
     editorNames,
   };

@@ -1,6 +1,4 @@
 // Completing a paid job: the payment on the server, then the receipt e-mail and the review request.
-import type { EmailTemplate } from 'domain-rules';
-import type { JobReceipt, QueueJobReceiptAnswer } from '../../demo/contracts/timeClockAndJobWork';
 import { supabase } from '../../frame/supabase';
 import { sentReference, type PaymentForm } from './paymentForm';
 import { readAmount } from './readAmount';
@@ -24,8 +22,8 @@ async function sendReceipt(jobId: string, goodExperience: boolean): Promise<stri
   if (receipt.error || !receipt.data) {
     return notEmailed(receipt.error?.message || 'receipt data was unavailable');
   }
-  const chosen = template.error ? null : ((template.data as EmailTemplate | null) ?? null);
-  const email = buildReceiptEmail(receipt.data as JobReceipt, chosen);
+  const chosen = template.error ? null : template.data;
+  const email = buildReceiptEmail(receipt.data, chosen);
   const queued = await supabase.rpc('queue_job_receipt', {
     p_job: jobId,
     p_subject: email.subject,
@@ -35,8 +33,7 @@ async function sendReceipt(jobId: string, goodExperience: boolean): Promise<stri
   if (queued.error || !queued.data) {
     return notEmailed(queued.error?.message || "check the customer's email");
   }
-  const message = queued.data as QueueJobReceiptAnswer;
-  const sent = await supabase.functions.invoke('send-email', { body: { message_id: message.id } });
+  const sent = await supabase.functions.invoke('send-email', { body: { message_id: queued.data.id } });
   const outcome = sent.error
     ? `${PAYMENT_DONE} The receipt is queued, but email delivery needs attention.`
     : `${PAYMENT_DONE} The receipt was emailed to the customer.`;

@@ -88,7 +88,7 @@ function buildRow(shift: Shift, userId: string, sources: RowSources): ShiftCardR
 export async function loadShiftRows(userId: string, nowMs: number = Date.now()): Promise<ShiftLoad> {
   const own = await supabase.from('shift_assignments').select('shift_id, confirmed_at').eq('user_id', userId);
   if (own.error) return { rows: [], clockedIn: null, error: own.error.message };
-  const mine = (own.data ?? []) as OwnAssignment[];
+  const mine: OwnAssignment[] = own.data ?? [];
   if (mine.length === 0) return { rows: [], clockedIn: null, error: null };
 
   const listed = await supabase
@@ -104,7 +104,7 @@ export async function loadShiftRows(userId: string, nowMs: number = Date.now()):
     .limit(SHIFT_READ_LIMIT);
   const clockedIn = await isClockedIn(userId);
   if (listed.error) return { rows: [], clockedIn, error: listed.error.message };
-  const shifts = (listed.data ?? []) as Shift[];
+  const shifts = listed.data ?? [];
   if (shifts.length === 0) return { rows: [], clockedIn, error: null };
 
   const shiftIds = shifts.map((shift) => shift.id);
@@ -146,5 +146,5 @@ export async function latestShiftId(jobId: string): Promise<string | null> {
     .eq('job_id', jobId)
     .order('start_at', { ascending: false })
     .limit(1);
-  return ((data ?? []) as { id: string }[])[0]?.id ?? null;
+  return (data ?? [])[0]?.id ?? null;
 }

@@ -24,8 +24,8 @@ export async function loadCustomerRecords(jobId: string): Promise<CustomerRecord
   ]);
   const extraWork = changes.error
     ? []
-    : ((changes.data ?? []) as JobScopeChange[]).map((row) => ({ ...row, amount: toNumber(row.amount) }));
-  const signoff = signoffs.error ? null : (((signoffs.data ?? []) as JobSignoff[])[0] ?? null);
+    : (changes.data ?? []).map((row) => ({ ...row, amount: toNumber(row.amount) }));
+  const signoff = signoffs.error ? null : ((signoffs.data ?? [])[0] ?? null);
   return { extraWork, signoff };
 }
 

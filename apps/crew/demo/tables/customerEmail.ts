@@ -1,5 +1,5 @@
 // Customer e-mail: the queue of customer e-mails and their templates.
-import type { Id, Instant, Json } from './values';
+import type { Id, Instant } from './values';
 
 export const EMAIL_MESSAGE_KINDS = ['booking_confirmation', 'receipt'] as const;
 export type EmailMessageKind = (typeof EMAIL_MESSAGE_KINDS)[number];
@@ -39,6 +39,16 @@ export type EmailMessage = {
   sent_at: Instant | null;
 };
 
+/** One block of a template's body, as the e-mail studio stores it. */
+export type EmailBlockRecord = {
+  type?: string | null;
+  headline?: string | null;
+  text?: string | null;
+  label?: string | null;
+  url?: string | null;
+  alt?: string | null;
+};
+
 /** `lifecycle_email_templates`: the e-mail of one lifecycle rule; one row per rule key. */
 export type LifecycleEmailTemplate = {
   id: Id;
@@ -46,7 +56,7 @@ export type LifecycleEmailTemplate = {
   rule_key: LifecycleRuleKey;
   subject: string;
   preheader: string;
-  blocks: Json[];
+  blocks: EmailBlockRecord[];
 };
 
 /** `receipt_templates`: the company's receipt e-mail; at most one row. */
@@ -55,5 +65,5 @@ export type ReceiptTemplate = {
   company_id: Id;
   subject: string;
   preheader: string;
-  blocks: Json[];
+  blocks: EmailBlockRecord[];
 };
