@@ -8,7 +8,7 @@ import { WebView, type PageRequest, type WebViewHandle } from '../frame/platform
 import { useTheme } from '../frame/theme';
 import { handoffUrl, markOpsHandedOff, needsOpsHandoff, officeOrigin, officeUrl } from './opsHandoff';
 import { askHandoffToken } from './web/handoffToken';
-import { inViewHosts, loadsInView } from './web/officeNavigation';
+import { inViewHosts, pageDestination } from './web/officeNavigation';
 import { useBackPress } from '../frame/platform/backPress';
 
 export type OfficeWebScreenProps = { path?: string; userId: string };
@@ -52,9 +52,9 @@ export function OfficeWebScreen({ path = '/', userId }: OfficeWebScreenProps) {
   const hosts = useMemo(() => (ORIGIN ? inViewHosts(ORIGIN, BUILD_SETTINGS.opsAccessDomain) : []), []);
   const allowLoad = useCallback(
     (page: PageRequest) => {
-      if (loadsInView(page, hosts)) return true;
-      void openUrl(page.url);
-      return false;
+      const destination = pageDestination(page, hosts);
+      if (destination === 'phone') void openUrl(page.url);
+      return destination === 'view';
     },
     [hosts],
   );

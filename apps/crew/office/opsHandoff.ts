@@ -1,4 +1,5 @@
 // The web office inside the app: which user it already signed in by handoff, and where its pages are.
+import { safeNextPath } from 'domain-rules';
 
 let handedOffUser: string | null = null;
 
@@ -16,14 +17,14 @@ export function resetOpsHandoff(): void {
   handedOffUser = null;
 }
 
-/** A path on the web office's own origin: "/" first, and never "//" or "/\" that would name another host. */
+/** A path on the web office's own origin, by the rule of its return paths. */
 export function isOfficePath(path: unknown): path is string {
-  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
+  return typeof path === 'string' && safeNextPath(path) === path;
 }
 
 /** The web office page at a path; any other path gives the office's front page. */
 export function officeUrl(origin: string, path: string): string {
-  return new URL(new URL(origin).origin + (isOfficePath(path) ? path : '/')).href;
+  return new URL(new URL(origin).origin + safeNextPath(path)).href;
 }
 
 /** The web office's origin from its setting, or null unless the setting is an https address. */
@@ -41,6 +42,6 @@ export function officeOrigin(setting: string): string | null {
  * token and path travel in the fragment, so neither reaches a server log. Any other path gives "/".
  */
 export function handoffUrl(origin: string, token: string, path: string): string {
-  const next = isOfficePath(path) ? path : '/';
-  return `${new URL(origin).origin}/handoff#token_hash=${encodeURIComponent(token)}&next=${encodeURIComponent(next)}`;
+  const next = encodeURIComponent(safeNextPath(path));
+  return `${new URL(origin).origin}/handoff#token_hash=${encodeURIComponent(token)}&next=${next}`;
 }

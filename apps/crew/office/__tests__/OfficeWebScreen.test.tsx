@@ -5,8 +5,8 @@ import type { PageRequest, WebViewProps } from '../../frame/platform/WebView';
 import { startDemo } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { OfficeWebScreen } from '../OfficeWebScreen';
-import { resetOpsHandoff } from '../opsHandoff';
-import { loadsInView } from '../web/officeNavigation';
+import { handoffUrl, isOfficePath, officeUrl, resetOpsHandoff } from '../opsHandoff';
+import { pageDestination, type PageDestination } from '../web/officeNavigation';
 
 jest.mock('../../frame/buildSettings', () => {
   const actual = jest.requireActual('../../frame/buildSettings');
@@ -139,24 +139,61 @@ describe('sign-in handoff', () => {
 
 describe('page loads', () => {
   const HOSTS = ['ops.tovarest.example', 'gate.example'];
-  it.each<[string, PageRequest, boolean]>([
-    ['a phone call', { url: 'tel:+15550100', userTap: true }, false],
-    ['mail in capitals', { url: 'MAILTO:sam@example.com', userTap: null }, false],
-    ['a text', { url: 'sms:5550100', userTap: false }, false],
-    ['maps', { url: 'maps:?q=Main', userTap: true }, false],
-    ['geo', { url: 'geo:0,0?q=Main', userTap: true }, false],
-    ['about:blank', { url: 'about:blank', userTap: true }, true],
-    ['a data address', { url: 'data:text/html,hi', userTap: true }, true],
-    ['the office', { url: 'https://ops.tovarest.example/jobs', userTap: true }, true],
-    ['a sub-domain of the office', { url: 'https://files.ops.tovarest.example/a.pdf', userTap: true }, true],
-    ['a sub-domain of the gateway', { url: 'HTTPS://Team.Gate.Example/login', userTap: true }, true],
-    ['a look-alike host', { url: 'https://evilops.tovarest.example/', userTap: true }, false],
-    ['the office host on another port', { url: 'https://ops.tovarest.example:8443/', userTap: true }, false],
-    ['a tapped link to another site', { url: 'https://news.example/story', userTap: true }, false],
-    ['another site, not a tap', { url: 'https://news.example/story', userTap: false }, true],
-    ['another site where taps go unreported', { url: 'http://news.example/story', userTap: null }, true],
-  ])('%s', (_case, request, inView) => {
-    expect(loadsInView(request, HOSTS)).toBe(inView);
+  it.each<[string, PageRequest, PageDestination]>([
+    ['a phone call', { url: 'tel:+15550100', userTap: true }, 'phone'],
+    ['mail in capitals', { url: 'MAILTO:sam@example.com', userTap: null }, 'phone'],
+    ['a text', { url: 'sms:5550100', userTap: false }, 'phone'],
+    ['maps', { url: 'maps:?q=Main', userTap: true }, 'phone'],
+    ['geo', { url: 'geo:0,0?q=Main', userTap: true }, 'phone'],
+    ['about:blank', { url: 'about:blank', userTap: true }, 'view'],
+    ['a data address', { url: 'data:text/html,hi', userTap: true }, 'view'],
+    ['a blob address', { url: 'blob:https://ops.tovarest.example/6f1c', userTap: null }, 'view'],
+    ['the office', { url: 'https://ops.tovarest.example/jobs', userTap: true }, 'view'],
+    ['a sub-domain of the office', { url: 'https://files.ops.tovarest.example/a.pdf', userTap: true }, 'view'],
+    ['a sub-domain of the gateway', { url: 'HTTPS://Team.Gate.Example/login', userTap: true }, 'view'],
+    ['a look-alike host', { url: 'https://evilops.tovarest.example/', userTap: true }, 'phone'],
+    ['the office host on another port', { url: 'https://ops.tovarest.example:8443/', userTap: true }, 'phone'],
+    ['a tapped link to another site', { url: 'https://news.example/story', userTap: true }, 'phone'],
+    ['another site, not a tap', { url: 'https://news.example/story', userTap: false }, 'view'],
+    ['another site where taps go unreported', { url: 'http://news.example/story', userTap: null }, 'view'],
+  ])('%s', (_case, request, destination) => {
+    expect(pageDestination(request, HOSTS)).toBe(destination);
+  });
+
+  // Each text as a page load and as a web office path: other schemes never load, a tap never opens
+  // another site in the view, and no path leaves the office.
+  it.each<[string, PageDestination]>([
+    ['javascript:alert(document.cookie)', 'drop'],
+    ['JaVaScRiPt:alert(1)', 'drop'],
+    [' javascript:alert(1)', 'drop'],
+    ['vbscript:msgbox(1)', 'drop'],
+    ['file:///data/data/app/shared_prefs/session.xml', 'drop'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', 'drop'],
+    ['content://com.android.contacts/contacts', 'drop'],
+    ['about:srcdoc', 'drop'],
+    ['about:blank.evil.example', 'drop'],
+    ['ftp://evil.example/payload', 'drop'],
+    ['https://ops.tovarest.example@evil.example/', 'phone'],
+    ['https://ops.tovarest.example.evil.example/', 'phone'],
+    ['https://evil.example/ops.tovarest.example', 'phone'],
+    ['https://evil.example/?next=https://ops.tovarest.example', 'phone'],
+    ['https://evilgate.example/', 'phone'],
+    ['//evil.example', 'drop'],
+    ['/\\evil.example', 'drop'],
+    ['/\t/evil.example', 'drop'],
+    ['/\r\n/evil.example', 'drop'],
+    ['/jobs\u0000', 'drop'],
+    ['/%2f%2fevil.example', 'drop'],
+    ['/%2F%2Fevil.example', 'drop'],
+    ['/%5cevil.example', 'drop'],
+    ['/%5C%5Cevil.example', 'drop'],
+    ['/jobs\\..\\..', 'drop'],
+  ])('%j stays out', (text, tapped) => {
+    expect(pageDestination({ url: text, userTap: true }, HOSTS)).toBe(tapped);
+    expect(pageDestination({ url: text, userTap: null }, HOSTS)).toBe(tapped === 'drop' ? 'drop' : 'view');
+    expect(isOfficePath(text)).toBe(false);
+    expect(officeUrl('https://ops.tovarest.example', text)).toBe(HOME);
+    expect(handoffUrl('https://ops.tovarest.example', 'tok', text)).toBe(`${HOME}handoff#token_hash=tok&next=%2F`);
   });
 
   it('hands what leaves the view to the phone and keeps the rest', async () => {
@@ -166,6 +203,7 @@ describe('page loads', () => {
     expect(allowLoad?.({ url: 'mailto:sam@example.com', userTap: null })).toBe(false);
     expect(allowLoad?.({ url: 'https://news.example/', userTap: true })).toBe(false);
     expect(allowLoad?.({ url: 'https://ops.tovarest.example/x', userTap: true })).toBe(true);
+    expect(allowLoad?.({ url: 'javascript:alert(1)', userTap: true })).toBe(false);
     expect(openUrl.mock.calls).toEqual([['mailto:sam@example.com'], ['https://news.example/']]);
   });
 });

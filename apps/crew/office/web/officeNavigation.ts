@@ -3,6 +3,11 @@ import type { PageRequest } from '../../frame/platform/WebView';
 
 const PHONE_SCHEMES = /^(tel|sms|mailto|maps|geo):/i;
 const WEB_SCHEMES = /^https?:/i;
+// Pages that a web page makes itself: an empty frame, inline content and files built in the page.
+const PAGE_MADE = /^(about:blank([?#]|$)|data:|blob:)/i;
+
+/** Where a page load goes: into the view, to the phone (its apps or its browser), or nowhere. */
+export type PageDestination = 'view' | 'phone' | 'drop';
 
 /** The hosts shown inside the view: the web office's host (with its port) and the access gateway's domain. */
 export function inViewHosts(origin: string, gatewayDomain: string): string[] {
@@ -18,13 +23,15 @@ function hostOf(url: string): string | null {
 }
 
 /**
- * Phone links never load in the view; other non-web addresses, the in-view hosts and their
- * sub-domains always do. A tapped link to another site leaves; a load not reported as a tap stays.
+ * Phone links go to the phone; pages made in the page, the in-view hosts and their sub-domains load in
+ * the view. A tapped link to another site goes to the phone's browser; a web load not reported as a tap
+ * stays. Every other scheme (scripts, files, intents) is dropped.
  */
-export function loadsInView({ url, userTap }: PageRequest, hosts: readonly string[]): boolean {
-  if (PHONE_SCHEMES.test(url)) return false;
-  if (!WEB_SCHEMES.test(url)) return true;
+export function pageDestination({ url, userTap }: PageRequest, hosts: readonly string[]): PageDestination {
+  if (PHONE_SCHEMES.test(url)) return 'phone';
+  if (PAGE_MADE.test(url)) return 'view';
+  if (!WEB_SCHEMES.test(url)) return 'drop';
   const host = hostOf(url);
-  if (host !== null && hosts.some((own) => host === own || host.endsWith(`.${own}`))) return true;
-  return userTap !== true;
+  if (host !== null && hosts.some((own) => host === own || host.endsWith(`.${own}`))) return 'view';
+  return userTap === true ? 'phone' : 'view';
 }
