@@ -5,7 +5,7 @@ import {
   ensureNotificationChannel,
   isPhysicalDevice,
   presentNotificationsInForeground,
-  PUSH_PLATFORM,
+  pushPlatform,
   pushProjectId,
   readNotificationPermission,
 } from './platform/notifications';
@@ -35,7 +35,7 @@ export async function registerIfAllowed(): Promise<void> {
     if ((await pushState()) !== 'on') return;
     const token = await pushToken();
     if (!token) return;
-    await supabase.rpc('register_push_device', { p_token: token, p_platform: PUSH_PLATFORM });
+    await supabase.rpc('register_push_device', { p_token: token, p_platform: pushPlatform() });
     rememberedToken = token;
   } catch {
     // Registration is best effort: the next sign-in or start tries again.

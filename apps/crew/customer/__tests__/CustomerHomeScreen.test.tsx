@@ -14,7 +14,7 @@ const mockPhone = {
 };
 
 jest.mock('../../frame/platform/notifications', () => ({
-  PUSH_PLATFORM: 'android',
+  pushPlatform: () => 'android',
   isPhysicalDevice: () => mockPhone.device,
   readNotificationPermission: async () => ({ granted: mockPhone.granted, canAskAgain: true }),
   askNotificationPermission: async () => {

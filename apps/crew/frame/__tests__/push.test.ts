@@ -13,7 +13,7 @@ const mockPhone = {
 };
 
 jest.mock('../platform/notifications', () => ({
-  PUSH_PLATFORM: 'android',
+  pushPlatform: () => 'android',
   isPhysicalDevice: () => mockPhone.device,
   readNotificationPermission: async () => mockPhone.permission,
   askNotificationPermission: async () => {

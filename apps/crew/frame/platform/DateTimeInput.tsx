@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable } from 'react-native';
 import type { DateTimeInputProps } from './dateTimeInputTypes';
 
-export type { DateTimeInputProps };
+export type * from './dateTimeInputTypes';
 
 export function DateTimeInput({ mode, value, minimumDate, accessibilityLabel, disabled, onChange, children }: DateTimeInputProps) {
   function open() {

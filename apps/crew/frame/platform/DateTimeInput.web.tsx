@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import type { DateTimeInputProps } from './dateTimeInputTypes';
 
-export type { DateTimeInputProps };
+export type * from './dateTimeInputTypes';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

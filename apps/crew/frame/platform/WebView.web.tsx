@@ -3,9 +3,9 @@
 // that asks for a new window opens a browser tab.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewProps } from './WebView';
+import type { WebViewProps } from './webViewTypes';
 
-export type { PageRequest, WebPage, WebViewHandle, WebViewProps } from './WebView';
+export type * from './webViewTypes';
 
 const BRIDGE_KEY = 'webViewMessage';
 

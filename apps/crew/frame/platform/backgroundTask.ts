@@ -1,7 +1,8 @@
 // Named background tasks of the device.
 import * as TaskManager from 'expo-task-manager';
+import type { BackgroundTaskBody } from './backgroundTaskTypes';
 
-export type BackgroundTaskBody = { data?: unknown; error?: { message: string } | null };
+export type * from './backgroundTaskTypes';
 
 export function defineBackgroundTask(name: string, handler: (body: BackgroundTaskBody) => Promise<void>): void {
   TaskManager.defineTask(name, async ({ data, error }) => {

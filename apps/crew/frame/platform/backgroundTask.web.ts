@@ -1,4 +1,6 @@
 // The browser runs no background tasks: defining one does nothing.
-export type BackgroundTaskBody = { data?: unknown; error?: { message: string } | null };
+import type { BackgroundTaskBody } from './backgroundTaskTypes';
+
+export type * from './backgroundTaskTypes';
 
 export function defineBackgroundTask(_name: string, _handler: (body: BackgroundTaskBody) => Promise<void>): void {}

@@ -1,7 +1,8 @@
 // System alerts with buttons.
 import { Alert } from 'react-native';
+import type { DialogButton } from './dialogTypes';
 
-export type DialogButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type * from './dialogTypes';
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   Alert.alert(title, message, buttons);

@@ -1,6 +1,8 @@
 // The browser's own dialogs stand in for the phone's alerts: one button is a notice,
 // more are a yes-or-no question whose yes is the first button that is not "cancel".
-export type DialogButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+import type { DialogButton } from './dialogTypes';
+
+export type * from './dialogTypes';
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   const text = message ? `${title}\n\n${message}` : title;

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import type { BackgroundUpdateOptions, PlatformAddress } from './locationTypes';
 
-export type { BackgroundUpdateOptions, PlatformAddress, PlatformPosition } from './locationTypes';
+export type * from './locationTypes';
 export { askForegroundPermission, currentPosition, locationPermissionGranted } from './foregroundLocation';
 
 export async function askBackgroundPermission(): Promise<boolean> {

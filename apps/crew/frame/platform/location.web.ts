@@ -1,7 +1,7 @@
 // The browser's location: permission and one position through geolocation; no geocoder, no background updates.
 import type { BackgroundUpdateOptions, PlatformAddress } from './locationTypes';
 
-export type { BackgroundUpdateOptions, PlatformAddress, PlatformPosition } from './locationTypes';
+export type * from './locationTypes';
 export { askForegroundPermission, currentPosition, locationPermissionGranted } from './foregroundLocation';
 
 /** A browser page cannot follow the user in the background. */

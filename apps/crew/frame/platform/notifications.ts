@@ -2,11 +2,15 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import type { NotificationPermission, TappedNotification } from './notificationTypes';
 
-export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
-export type TappedNotification = { data: Record<string, unknown> };
+export type * from './notificationTypes';
 
-export const PUSH_PLATFORM = 'android';
+/** The platform a push token is registered for: the one the app runs on. */
+export function pushPlatform(): string {
+  return Platform.OS;
+}
 
 export function isPhysicalDevice(): boolean {
   return Device.isDevice;

@@ -1,8 +1,11 @@
 // The browser build receives no push notifications: push is unsupported there.
-export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
-export type TappedNotification = { data: Record<string, unknown> };
+import type { NotificationPermission, TappedNotification } from './notificationTypes';
 
-export const PUSH_PLATFORM = 'web';
+export type * from './notificationTypes';
+
+export function pushPlatform(): string {
+  return 'web';
+}
 
 export function isPhysicalDevice(): boolean {
   return false;

@@ -8,7 +8,7 @@ import { NotificationsScreen } from '../NotificationsScreen';
 const mockPhone = { device: true, granted: false, canAskAgain: true, grantOnAsk: false };
 
 jest.mock('../../frame/platform/notifications', () => ({
-  PUSH_PLATFORM: 'android',
+  pushPlatform: () => 'android',
   isPhysicalDevice: () => mockPhone.device,
   readNotificationPermission: async () => ({ granted: mockPhone.granted, canAskAgain: mockPhone.canAskAgain }),
   askNotificationPermission: async () => {
