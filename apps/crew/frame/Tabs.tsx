@@ -1,6 +1,6 @@
 // The staff shell: header, banner strip, the current page, the tab bar with "+", and the sheets over them.
 import { useCallback, useEffect, useReducer } from 'react';
-import { StatusBar, View } from 'react-native';
+import { View } from 'react-native';
 import { clockChanged } from '../crew/clockSignal';
 import { isClockedIn, quickClockIn, quickClockOut } from '../crew/quickClock';
 import type { Company, Profile } from '../demo/tables';
@@ -8,6 +8,7 @@ import { isOfficePath } from '../office/opsHandoff';
 import { DemoBanner } from './DemoBanner';
 import { useBackPress } from './platform/backPress';
 import { OfflineBanner } from './kit/OfflineBanner';
+import { StatusBar } from './platform/StatusBar';
 import { syncLiveActivities } from './liveActivities';
 import { NewJobSlot } from './shell/NewJobSlot';
 import { notificationRoute } from './shell/notificationRoute';
@@ -103,7 +104,7 @@ export function Tabs({ profile, company, onSignOut, onProfileChanged }: TabsProp
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
-      <StatusBar barStyle={colors.dark ? 'light-content' : 'dark-content'} />
+      <StatusBar overDark={colors.dark} />
       <ShellHeader
         page={state.page}
         backTab={backTab}
