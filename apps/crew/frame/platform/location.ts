@@ -2,6 +2,7 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import type { BackgroundUpdateOptions, PlatformAddress } from './locationTypes';
+import { OUTSIDE_ANSWER_MS, withinTime } from './timeLimit';
 
 export type * from './locationTypes';
 export { askForegroundPermission, currentPosition, locationPermissionGranted } from './foregroundLocation';
@@ -24,10 +25,10 @@ export async function reverseGeocode(lat: number, lng: number): Promise<Platform
   }));
 }
 
-/** The position of an address from the phone's geocoder (first match), or null; never fails. */
+/** The position of an address from the phone's geocoder (first match), or null; never fails, nor waits past the time limit. */
 export async function geocodeAddress(address: string): Promise<{ lat: number; lng: number } | null> {
   try {
-    const [first] = await Location.geocodeAsync(address);
+    const [first] = await withinTime(OUTSIDE_ANSWER_MS, () => Location.geocodeAsync(address));
     return first ? { lat: first.latitude, lng: first.longitude } : null;
   } catch {
     return null;

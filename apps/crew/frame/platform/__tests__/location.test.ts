@@ -1,6 +1,8 @@
-import { backgroundUpdatesRunning, currentPosition, startBackgroundUpdates } from '../location';
+import { backgroundUpdatesRunning, currentPosition, geocodeAddress, startBackgroundUpdates } from '../location';
+import { OUTSIDE_ANSWER_MS } from '../timeLimit';
 
 const mockExpo = {
+  geocoderAnswersMs: 0,
   registered: true,
   started: true,
   calls: [] as unknown[][],
@@ -16,6 +18,8 @@ jest.mock('expo-location', () => ({
     mockExpo.calls.push(['hasStarted', task]);
     return mockExpo.started;
   },
+  geocodeAsync: () =>
+    new Promise((resolve) => setTimeout(() => resolve([{ latitude: 41.5, longitude: -81.7 }]), mockExpo.geocoderAnswersMs)),
   getCurrentPositionAsync: async (options: unknown) => {
     mockExpo.calls.push(['position', options]);
     return { coords: { latitude: 41.5, longitude: -81.7, accuracy: null, speed: null } };
@@ -27,6 +31,7 @@ jest.mock('expo-task-manager', () => ({
 }));
 
 beforeEach(() => {
+  mockExpo.geocoderAnswersMs = 0;
   mockExpo.registered = true;
   mockExpo.started = true;
   mockExpo.calls = [];
@@ -76,5 +81,17 @@ describe('location adapter', () => {
   ])('with the task registered %p and updates started %p reports running %p', async (registered, started, running) => {
     Object.assign(mockExpo, { registered, started });
     expect(await backgroundUpdatesRunning('pelnivard-shift-location')).toBe(running);
+  });
+
+  it.each([
+    [OUTSIDE_ANSWER_MS - 1, { lat: 41.5, lng: -81.7 }],
+    [2 * OUTSIDE_ANSWER_MS, null],
+  ])('answers the phone geocoder that takes %p ms with %p', async (ms, point) => {
+    jest.useFakeTimers();
+    mockExpo.geocoderAnswersMs = ms;
+    const answer = geocodeAddress('1200 Lakeside Ave, Cleveland, OH');
+    await jest.advanceTimersByTimeAsync(OUTSIDE_ANSWER_MS);
+    await expect(answer).resolves.toEqual(point);
+    jest.useRealTimers();
   });
 });
