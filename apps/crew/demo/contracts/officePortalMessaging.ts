@@ -223,7 +223,8 @@ export type SetNotificationPrefParams = {
 
 export type RegisterPushDeviceParams = {
   p_token: string;
-  p_platform: 'android';
+  /** The platform the app runs on. */
+  p_platform: 'android' | 'ios' | 'web';
 };
 
 export type UnregisterPushDeviceParams = { p_token: string };

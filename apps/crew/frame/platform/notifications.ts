@@ -3,13 +3,13 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { NotificationPermission, TappedNotification } from './notificationTypes';
+import type { NotificationPermission, PushPlatform, TappedNotification } from './notificationTypes';
 
 export type * from './notificationTypes';
 
 /** The platform a push token is registered for: the one the app runs on. */
-export function pushPlatform(): string {
-  return Platform.OS;
+export function pushPlatform(): PushPlatform {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
 export function isPhysicalDevice(): boolean {

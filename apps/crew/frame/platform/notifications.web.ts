@@ -1,9 +1,9 @@
 // The browser build receives no push notifications: push is unsupported there.
-import type { NotificationPermission, TappedNotification } from './notificationTypes';
+import type { NotificationPermission, PushPlatform, TappedNotification } from './notificationTypes';
 
 export type * from './notificationTypes';
 
-export function pushPlatform(): string {
+export function pushPlatform(): PushPlatform {
   return 'web';
 }
 
