@@ -39,6 +39,22 @@ test.describe('team messaging', () => {
     await expect(page.getByText('On my way with the dolly.', { exact: true })).toBeVisible();
   });
 
+  test('reading a conversation lowers the unread total in the header and on the tab at once', async ({ page }) => {
+    await openMessages(page);
+    const subtitle = page.getByText(/^\d+ unread$/);
+    const before = Number((await subtitle.textContent())?.split(' ')[0]);
+    const messagesTab = page.getByRole('tab', { name: 'Messages', exact: true });
+    await expect(messagesTab).toHaveText(`${before}Messages`);
+    await chat(page, 'Everyone, 1 unread').click();
+    await expect(page.getByText(/^Morning team!/)).toBeVisible();
+    // The seed leaves more than one message unread, so a count stays.
+    await expect(page.getByText(`${before - 1} unread`, { exact: true })).toBeVisible();
+    await expect(messagesTab).toHaveText(`${before - 1}Messages`);
+    await button(page, 'Back').click();
+    await expect(chat(page, 'Everyone')).toBeVisible();
+    await expect(messagesTab).toHaveText(`${before - 1}Messages`);
+  });
+
   test('the round + opens the new-chat panel and starts a direct chat', async ({ page }) => {
     await openMessages(page);
     await button(page, 'New message').click();

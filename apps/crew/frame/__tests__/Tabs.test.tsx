@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { onClockChange } from '../../crew/clockSignal';
 import { isClockedIn, quickClockIn, quickClockOut } from '../../crew/quickClock';
@@ -159,6 +159,17 @@ describe('staff shell', () => {
     expect(screen.getByRole('tab', { name: 'Messages' })).toHaveTextContent(`${total}Messages`);
     await press('Messages', 'tab');
     expect(screen.getByText(`${total} unread`)).toBeTruthy();
+  });
+
+  it('lowers the unread total on the tab and page as soon as a conversation is read', async () => {
+    const { data } = await supabase.rpc('unread_counts');
+    const total = (data as { unread: number }[]).reduce((sum, row) => sum + row.unread, 0);
+    await renderShell(owner);
+    await press('Messages', 'tab');
+    expect(screen.getByText(`${total} unread`)).toBeTruthy();
+    await press('Everyone, 1 unread');
+    await waitFor(() => expect(screen.getByText(`${total - 1} unread`)).toBeTruthy());
+    expect(screen.getByRole('tab', { name: 'Messages' })).toHaveTextContent(`${total - 1}Messages`);
   });
 
   it('drops the badge while the unread count cannot be read, and shows it again once it can', async () => {

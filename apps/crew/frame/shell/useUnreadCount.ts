@@ -1,7 +1,8 @@
-// The user's total of unread messages, read on every page change and on live changes of messages.
+// The user's total of unread messages, read on every page change, on live changes of messages and after a read.
 import type { UnreadCount } from '../../demo/contracts/officePortalMessaging';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { supabase } from '../supabase';
+import { onUnreadChange } from '../unreadSignal';
 import { useLive } from '../useLive';
 
 export function unreadTotal(rows: Pick<UnreadCount, 'unread'>[] | null | undefined): number {
@@ -29,6 +30,7 @@ export function useUnreadCount(page: string): number {
   useEffect(() => {
     void load();
   }, [page, load]);
+  useEffect(() => onUnreadChange(() => void load()), [load]);
   useLive(['messages'], load);
   return unread;
 }

@@ -1,6 +1,7 @@
 // One conversation's messages: reading the newest, marking them read, sending one, and the time under a bubble.
 import type { Message } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
+import { unreadChanged } from '../../frame/unreadSignal';
 import type { ChatConversation } from './chatList';
 
 export type ThreadMessage = Pick<
@@ -26,10 +27,11 @@ export async function readThread(conversationId: string): Promise<{ ok: boolean;
   }
 }
 
-/** Records that the user has read the conversation; the answer is not needed. */
+/** Records that the user has read the conversation, and tells the unread counts once it is recorded. */
 export async function markConversationRead(conversationId: string): Promise<void> {
   try {
-    await supabase.rpc('mark_conversation_read', { p_conversation: conversationId });
+    const { error } = await supabase.rpc('mark_conversation_read', { p_conversation: conversationId });
+    if (!error) unreadChanged();
   } catch {
     // A missed read mark only leaves the unread count standing.
   }
