@@ -95,6 +95,14 @@ describe('the list', () => {
     expect(screen.queryByText(/required to read/)).toBeNull();
   });
 
+  it("takes an article's first read row as the user's read mark", async () => {
+    const marks = [new Date().toISOString(), '2000-01-01T00:00:00.000Z'];
+    for (const read_at of marks) await supabase.from('guide_reads').insert({ article_id: 'guide-safety', user_id: DEMO_USER.id, read_at });
+    await show('crew');
+    expect(screen.getByText('Read')).toBeTruthy();
+    expect(screen.queryByText(/required to read/)).toBeNull();
+  });
+
   it('shows an empty guide when the articles cannot be read', async () => {
     const realFrom = demoClient.from;
     jest.spyOn(demoClient, 'from').mockImplementation(((table: string) =>

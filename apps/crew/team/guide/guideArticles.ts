@@ -44,7 +44,7 @@ export async function loadGuide(userId: string): Promise<{ articles: GuideArticl
   ]);
   const marks: ReadMarks = {};
   for (const read of (reads.error ? [] : reads.data ?? []) as { article_id: string; read_at: string }[]) {
-    marks[read.article_id] = read.read_at;
+    if (!(read.article_id in marks)) marks[read.article_id] = read.read_at;
   }
   const rows = (articles.error ? [] : articles.data ?? []) as StoredGuideArticle[];
   return { articles: rows.map(asGuideArticle), reads: marks };
