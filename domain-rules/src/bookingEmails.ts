@@ -1,4 +1,5 @@
 // Fixed-wording customer e-mails: booking confirmations and the invoice, on one shared frame.
+import { oneLineSubject } from './emailTemplates';
 import { invoiceBalance } from './invoices';
 import { itemsSummary, type QuoteItem } from './movingItems';
 import { formatHoursRange, formatMoney, formatMoneyRange, plusOneHour } from './quotePricing';
@@ -122,10 +123,6 @@ function firstName(name: OptionalText): string {
   return (name ?? '').split(' ')[0] || 'there';
 }
 
-function oneLine(subject: string): string {
-  return subject.replace(/[\r\n]+/g, ' ');
-}
-
 function escapeHtml(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
@@ -182,7 +179,7 @@ function layoutHtml(input: LayoutInput): string {
 }
 
 function layout(subject: string, input: LayoutInput): BuiltEmail {
-  return { subject: oneLine(subject), text: layoutText(input), html: layoutHtml(input) };
+  return { subject: oneLineSubject(subject), text: layoutText(input), html: layoutHtml(input) };
 }
 
 function arrivalWindow(startTime: string): string {

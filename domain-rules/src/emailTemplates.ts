@@ -44,6 +44,11 @@ export function fillTemplate(template: string | null | undefined, variables: Ema
   return kept.join('\n');
 }
 
+/** A filled subject as one line: each run of line breaks becomes one blank, so no header can follow it. */
+export function oneLineSubject(subject: string): string {
+  return subject.replace(/[\r\n]+/g, ' ');
+}
+
 function escapeHtml(value: string | null | undefined): string {
   return (value ?? '')
     .replace(/&/g, '&amp;')

@@ -1,5 +1,5 @@
 // The job-scheduled e-mail: load a booked job, fill the company's template, queue it and send it.
-import { renderEmailBlocks, type EmailBlock } from './emailTemplates';
+import { oneLineSubject, renderEmailBlocks, type EmailBlock } from './emailTemplates';
 import { SERVICE_TYPE_LABELS } from './leads';
 import { floorLabel, formatMoney } from './quotePricing';
 import { formatInZone, zonedParts } from './timeZones';
@@ -248,11 +248,11 @@ function bookingVariables(booking: Booking): Variables {
 }
 
 function fillSubject(subject: string | null, variables: Variables): string {
-  return (subject ?? '')
-    .replace(SUBJECT_PLACEHOLDER, (_match, name: string) =>
+  return oneLineSubject(
+    (subject ?? '').replace(SUBJECT_PLACEHOLDER, (_match, name: string) =>
       Object.prototype.hasOwnProperty.call(variables, name) ? (variables[name] ?? '') : '',
-    )
-    .replace(/[\r\n]+/g, ' ');
+    ),
+  );
 }
 
 function serviceLabelOf(serviceType: string | null): string | null {

@@ -136,6 +136,18 @@ describe('completePayment', () => {
     expect(queued.p_text).toBe('Time worked: 3h 00m · paid $480.50 by Check');
   });
 
+  it('keeps the subject on one line, whatever breaks the template or the receipt number bring', async () => {
+    answers.job_receipt = { data: { ...RECEIPT, receipt_number: 'R-1042\r\nBcc: all@evil.example' }, error: null };
+    answers['receipt_templates *'] = {
+      data: { subject: 'Receipt {{receipt_number}}\r\n\r\nX-Note: paid', preheader: '', blocks: [] },
+      error: null,
+    };
+    await completePayment('job-elm', FORM);
+    expect((mockSent.queue_job_receipt as { p_subject: string }).p_subject).toBe(
+      'Receipt R-1042 Bcc: all@evil.example X-Note: paid',
+    );
+  });
+
   it('falls back to the built-in template when the template read fails', async () => {
     answers['receipt_templates *'] = { data: null, error: { message: 'permission denied' } };
     await completePayment('job-elm', FORM);

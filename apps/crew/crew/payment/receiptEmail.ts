@@ -3,6 +3,7 @@ import {
   DEFAULT_RECEIPT_TEMPLATE,
   fillTemplate,
   formatMinutes,
+  oneLineSubject,
   receiptVars,
   renderEmailBlocks,
   type EmailTemplate,
@@ -44,5 +45,5 @@ export function buildReceiptEmail(receipt: JobReceipt, template: EmailTemplate |
     lines: (receipt.lines ?? []).map((line) => ({ label: line.label, amount: Number(line.amount) })),
   });
   const { html, text } = renderEmailBlocks(RECEIPT_COMPANY_NAME, chosen.preheader, chosen.blocks, variables);
-  return { subject: fillTemplate(chosen.subject, variables), text, html };
+  return { subject: oneLineSubject(fillTemplate(chosen.subject, variables)), text, html };
 }
