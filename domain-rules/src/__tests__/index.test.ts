@@ -34,7 +34,7 @@ const FAMILY_NAMES: Record<string, string[]> = {
     'PAYMENT_METHOD_LABELS', 'LINE_KIND_LABELS', 'INVOICE_STATE_LABELS', 'billableHours', 'lineAmount',
     'invoiceTotals', 'invoiceState', 'netPaid', 'invoiceBalance',
   ],
-  emailTemplates: ['fillTemplate', 'renderEmailBlocks'],
+  emailTemplates: ['fillTemplate', 'oneLineSubject', 'renderEmailBlocks'],
   bookingEmails: ['bookingConfirmationEmail', 'jobBookingEmail', 'invoiceEmail', 'longDate'],
   jobScheduledEmail: [
     'sendJobScheduledEmail', 'customerEmailOf', 'myMoveLinkFor', 'queueAndSendEmail', 'sendQueuedEmail',
