@@ -96,7 +96,7 @@ const expected = Object.values(FAMILY_NAMES).flat();
 describe('the domain rules index', () => {
   it('documents each public name once', () => {
     expect(new Set(expected).size).toBe(expected.length);
-    expect(expected).toHaveLength(251);
+    expect(expected).toHaveLength(252);
   });
 
   it('exports exactly the public names of the families', () => {
