@@ -36,7 +36,7 @@ test.describe('office booking', () => {
     await page.getByRole('checkbox', { name: 'Jordan Vale', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Eli Thornbury', exact: true }).click();
     await button(page, 'Done').click();
-    await expect(button(page, 'People: Jordan Vale, Eli Thornbury')).toBeVisible();
+    await expect(button(page, 'People: Eli Thornbury, Jordan Vale')).toBeVisible();
 
     await button(page, 'Book and publish').click();
     await expect(page.getByRole('heading', { name: 'New job', exact: true })).toHaveCount(0);
