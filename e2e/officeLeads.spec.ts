@@ -37,4 +37,26 @@ test.describe('the leads pipeline', () => {
     await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toHaveCount(0);
     await expect(page.getByText('Harriet Quill', { exact: true })).toBeVisible();
   });
+
+  test('opens a lead row’s actions with a mouse drag, without opening the lead', async ({ page }) => {
+    await enterDemo(page);
+    await page.getByRole('tab', { name: 'Office', exact: true }).click();
+    await button(page, 'Leads. 1 follow-ups late').click();
+
+    const name = page.getByText('Harriet Quill', { exact: true });
+    const box = await name.boundingBox();
+    if (!box) throw new Error('the lead row is not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 200, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 200 - step * 20, y);
+    await page.mouse.up();
+
+    await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toHaveCount(0);
+    const won = button(page, 'Won').first();
+    await expect(won).toBeInViewport();
+    await won.click();
+    await expect(name).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toHaveCount(0);
+  });
 });

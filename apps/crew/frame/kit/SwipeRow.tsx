@@ -1,6 +1,7 @@
 // A row that slides left under a sideways drag to reveal its action buttons.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, Text, View } from 'react-native';
+import { holdBackClickAfterDrag } from '../platform/clickAfterDrag';
 import { Icon, type IconName } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -40,17 +41,28 @@ function springTo(offset: Animated.Value, toValue: number): void {
   Animated.spring(offset, { toValue, bounciness: 0, speed: 20, useNativeDriver: false }).start();
 }
 
-/** The row's gesture: its open flag and offset, and the drag handling that moves them. */
+/**
+ * The row's gesture: its open flag and offset, and the drag handling that moves them.
+ * `dragged` tells whether the press under way, or the one just ended, became the row's drag: such a press is no tap.
+ */
 function createSwipeGesture() {
   const offset = new Animated.Value(0);
   let open = false;
   let width = 0;
   let enabled = true;
+  let dragged = false;
   const settle = () => springTo(offset, open ? -width : 0);
   const responder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      dragged = false;
+      return false;
+    },
     onMoveShouldSetPanResponder: (_event, drag) => enabled && takesDrag(drag.dx, drag.dy),
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => offset.stopAnimation(),
+    onPanResponderGrant: () => {
+      dragged = true;
+      offset.stopAnimation();
+    },
     onPanResponderMove: (_event, drag) => offset.setValue(dragOffset(drag.dx, open, width)),
     onPanResponderRelease: (_event, drag) => {
       open = opensOnRelease(drag.dx, open, width);
@@ -61,6 +73,7 @@ function createSwipeGesture() {
   return {
     offset,
     panHandlers: responder.panHandlers,
+    dragged: () => dragged,
     configure(nextWidth: number, nextEnabled: boolean) {
       width = nextWidth;
       enabled = nextEnabled;
@@ -76,7 +89,9 @@ export function SwipeRow({ actions, disabled = false, radius = 10, children }: S
   const { colors } = useTheme();
   const width = SWIPE_ACTION_WIDTH * actions.length;
   const [swipe] = useState(createSwipeGesture);
+  const sliding = useRef<View>(null);
   useEffect(() => swipe.configure(width, !disabled), [swipe, width, disabled]);
+  useEffect(() => holdBackClickAfterDrag(sliding.current, swipe.dragged), [swipe]);
 
   const runAction = (action: SwipeAction) => {
     swipe.close();
@@ -111,6 +126,7 @@ export function SwipeRow({ actions, disabled = false, radius = 10, children }: S
         </View>
       )}
       <Animated.View
+        ref={sliding}
         style={{ backgroundColor: colors.surface, transform: [{ translateX: swipe.offset }] }}
         {...swipe.panHandlers}
       >
