@@ -16,13 +16,6 @@ const PERMISSION_OFF: Record<PhotoSource, string> = {
 
 const DEFAULT_TYPE = 'image/jpeg';
 
-function base64Bytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** "photo-{ms}.{ext}": the type's part after "/", "jpeg" written "jpg", else "jpg". */
 export function defaultPhotoName(contentType: string, atMs: number = Date.now()): string {
   const subtype = contentType.split('/')[1] ?? '';
@@ -34,10 +27,10 @@ export function defaultPhotoName(contentType: string, atMs: number = Date.now())
 export async function pickPhoto(source: PhotoSource, square: boolean = false): Promise<PickedPhoto | null> {
   if (!(await requestImagePermission(source))) throw new Error(PERMISSION_OFF[source]);
   const image = await launchImagePicker(source, square);
-  if (!image?.base64) return null;
+  if (!image) return null;
   const contentType = image.mimeType || DEFAULT_TYPE;
   return {
-    bytes: base64Bytes(image.base64),
+    bytes: new Uint8Array(await image.readBytes()),
     contentType,
     name: image.fileName || defaultPhotoName(contentType),
   };

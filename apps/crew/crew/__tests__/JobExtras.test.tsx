@@ -15,7 +15,7 @@ const askPermission = jest.mocked(requestImagePermission);
 const launch = jest.mocked(launchImagePicker);
 
 // Three bytes, "Hi!".
-const IMAGE = { base64: 'SGkh', mimeType: 'image/jpeg', fileName: 'IMG 0001 (1).JPG' };
+const IMAGE = { readBytes: async () => new Uint8Array([72, 105, 33]).buffer, mimeType: 'image/jpeg', fileName: 'IMG 0001 (1).JPG' };
 
 async function firstOpenJob(): Promise<Job> {
   const { data } = await supabase.from('jobs').select('*').neq('field_status', 'completed').limit(1);
@@ -137,7 +137,7 @@ describe('photos', () => {
   ])('stores a photo named %s of type %s as %s under company, job and upload time', async (fileName, mimeType, stored) => {
     jest.spyOn(Date, 'now').mockReturnValue(1718000000123);
     const { bucket } = recordingStorage();
-    launch.mockResolvedValue({ base64: 'SGkh', mimeType, fileName });
+    launch.mockResolvedValue({ ...IMAGE, mimeType, fileName });
     const job = await firstOpenJob();
     let finishReload = () => {};
     const onChanged = jest.fn(() => new Promise<void>((resolve) => (finishReload = resolve)));

@@ -19,7 +19,7 @@ beforeEach(() => {
   startDemo();
   rpc = jest.spyOn(demoClient, 'rpc');
   jest.mocked(requestImagePermission).mockReset().mockResolvedValue(true);
-  jest.mocked(launchImagePicker).mockReset().mockResolvedValue({ base64: 'SGkh', mimeType: 'image/jpeg', fileName: 'a.jpg' });
+  jest.mocked(launchImagePicker).mockReset().mockResolvedValue({ readBytes: async () => new Uint8Array([72, 105, 33]).buffer, mimeType: 'image/jpeg', fileName: 'a.jpg' });
 });
 afterEach(() => rpc.mockRestore());
 

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { fileBytes } from '../../frame/platform/fileBytes';
 import { pickPhoto } from '../pickPhoto';
 
 jest.mock('expo-image-picker', () => ({
@@ -7,13 +8,14 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
+jest.mock('../../frame/platform/fileBytes', () => ({ fileBytes: jest.fn() }));
 
 const picker = jest.mocked(ImagePicker);
 const granted = { granted: true } as never;
 const refused = { granted: false } as never;
 
-// "Hi!" as base64.
-const HI = 'SGkh';
+// The picked file holds "Hi!".
+const HI = new Uint8Array([72, 105, 33]);
 
 function picked(asset: Partial<ImagePicker.ImagePickerAsset>) {
   return { canceled: false, assets: [{ uri: 'file:///x', width: 1, height: 1, ...asset }] } as never;
@@ -23,6 +25,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+  jest.mocked(fileBytes).mockResolvedValue(HI.buffer);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,32 +41,33 @@ describe('pickPhoto', () => {
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
 
-  it('opens one image at quality 0.6 with base64 data, cropped 1:1 only when asked', async () => {
-    picker.launchCameraAsync.mockResolvedValue(picked({ base64: HI }));
-    picker.launchImageLibraryAsync.mockResolvedValue(picked({ base64: HI }));
+  it('opens one image at quality 0.6 without base64 data, cropped 1:1 only when asked', async () => {
+    picker.launchCameraAsync.mockResolvedValue(picked({}));
+    picker.launchImageLibraryAsync.mockResolvedValue(picked({}));
     await pickPhoto('camera');
     await pickPhoto('library', true);
     const plain = picker.launchCameraAsync.mock.calls[0][0];
-    expect(plain).toMatchObject({ quality: 0.6, base64: true, allowsMultipleSelection: false, mediaTypes: ['images'] });
+    expect(plain).toMatchObject({ quality: 0.6, allowsMultipleSelection: false, mediaTypes: ['images'] });
     expect(plain).not.toHaveProperty('allowsEditing');
-    expect(picker.launchImageLibraryAsync.mock.calls[0][0]).toMatchObject({
+    const square = picker.launchImageLibraryAsync.mock.calls[0][0];
+    expect(square).toMatchObject({
       quality: 0.6,
-      base64: true,
       allowsEditing: true,
       aspect: [1, 1],
     });
+    for (const options of [plain, square]) expect(options).not.toHaveProperty('base64');
   });
 
-  it('answers null when cancelled or when the image carries no data', async () => {
+  it('answers null when cancelled', async () => {
     picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     expect(await pickPhoto('library')).toBeNull();
-    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked({ base64: null, mimeType: 'image/png' }));
-    expect(await pickPhoto('library')).toBeNull();
+    expect(fileBytes).not.toHaveBeenCalled();
   });
 
-  it('decodes the data and keeps the picker type and name', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue(picked({ base64: HI, mimeType: 'image/heic', fileName: 'IMG 1.HEIC' }));
+  it('reads the bytes from the picked file and keeps the picker type and name', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked({ uri: 'file:///cache/IMG_1.HEIC', mimeType: 'image/heic', fileName: 'IMG 1.HEIC' }));
     const photo = await pickPhoto('library');
+    expect(fileBytes).toHaveBeenCalledWith('file:///cache/IMG_1.HEIC');
     expect(photo).toEqual({ bytes: new Uint8Array([72, 105, 33]), contentType: 'image/heic', name: 'IMG 1.HEIC' });
   });
 
@@ -74,7 +78,7 @@ describe('pickPhoto', () => {
     ['image', 'image', 'jpg'],
   ])('stores an unnamed image of type %s as %s, named photo-{ms}.%s', async (mimeType, contentType, extension) => {
     jest.spyOn(Date, 'now').mockReturnValue(1718000000123);
-    picker.launchCameraAsync.mockResolvedValue(picked({ base64: HI, mimeType, fileName: null }));
+    picker.launchCameraAsync.mockResolvedValue(picked({ mimeType, fileName: null }));
     const photo = await pickPhoto('camera');
     expect(photo).toMatchObject({ contentType, name: `photo-1718000000123.${extension}` });
   });

@@ -1,5 +1,6 @@
 // The phone's document picker, with the picked files copied where the app can read their bytes.
 import * as DocumentPicker from 'expo-document-picker';
+import { fileBytes } from './fileBytes';
 
 export type PickedDocument = {
   name: string;
@@ -7,13 +8,6 @@ export type PickedDocument = {
   mimeType: string | null;
   readBytes: () => Promise<ArrayBuffer>;
 };
-
-async function bytesOf(asset: DocumentPicker.DocumentPickerAsset): Promise<ArrayBuffer> {
-  // The browser hands over the file itself; the phone a copy in the app's cache.
-  if (asset.file) return asset.file.arrayBuffer();
-  const response = await fetch(asset.uri);
-  return response.arrayBuffer();
-}
 
 /** Opens the picker for files of the given types; null when the user cancels. */
 export async function pickDocuments(type: string | string[], multiple: boolean): Promise<PickedDocument[] | null> {
@@ -23,6 +17,6 @@ export async function pickDocuments(type: string | string[], multiple: boolean):
     name: asset.name,
     size: asset.size ?? null,
     mimeType: asset.mimeType ?? null,
-    readBytes: () => bytesOf(asset),
+    readBytes: () => fileBytes(asset.uri),
   }));
 }

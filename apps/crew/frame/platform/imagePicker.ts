@@ -1,10 +1,11 @@
-// The phone's camera and photo library, one image at a time, with its data as base64.
+// The phone's camera and photo library, one image at a time, its bytes read from its file.
 import * as ImagePicker from 'expo-image-picker';
+import { fileBytes } from './fileBytes';
 
 export type ImageSource = 'camera' | 'library';
 
 export type PickedImage = {
-  base64: string | null;
+  readBytes: () => Promise<ArrayBuffer>;
   mimeType: string | null;
   fileName: string | null;
 };
@@ -24,12 +25,11 @@ export async function launchImagePicker(source: ImageSource, square: boolean): P
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
     quality: 0.6,
-    base64: true,
     ...(square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {}),
   };
   const result =
     source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return { base64: asset.base64 ?? null, mimeType: asset.mimeType ?? null, fileName: asset.fileName ?? null };
+  return { readBytes: () => fileBytes(asset.uri), mimeType: asset.mimeType ?? null, fileName: asset.fileName ?? null };
 }

@@ -69,7 +69,7 @@ beforeEach(() => {
   startDemo();
   mockOpened.length = 0;
   askPermission.mockReset().mockResolvedValue(true);
-  launch.mockReset().mockResolvedValue({ base64: 'SGkh', mimeType: 'image/jpeg', fileName: 'My photo (1).jpg' });
+  launch.mockReset().mockResolvedValue({ readBytes: async () => new Uint8Array([72, 105, 33]).buffer, mimeType: 'image/jpeg', fileName: 'My photo (1).jpg' });
 });
 
 afterEach(() => jest.restoreAllMocks());

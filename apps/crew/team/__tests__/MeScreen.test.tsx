@@ -18,7 +18,7 @@ const askPermission = jest.mocked(requestImagePermission);
 const launch = jest.mocked(launchImagePicker);
 
 // Three bytes, "Hi!".
-const IMAGE = { base64: 'SGkh', mimeType: 'image/png', fileName: 'me.png' };
+const IMAGE = { readBytes: async () => new Uint8Array([72, 105, 33]).buffer, mimeType: 'image/png', fileName: 'me.png' };
 
 async function storedProfile(): Promise<Profile> {
   const { data } = await supabase.from('profiles').select('*').eq('id', DEMO_USER.id).single();
