@@ -1,5 +1,5 @@
 // The customer's request for another job: service, day, arrival window, addresses and notes, sent in one go.
-import { SERVICE_TYPE_LABELS } from 'domain-rules';
+import { SERVICE_TYPE_LABELS } from 'domain-rules/src/leads';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,12 +1,13 @@
-// The in-memory demo database: built once at load and again at every demo login.
+// The in-memory demo database: built on first use and again at every demo login.
 import type { Row } from './operators';
 import { buildSeed } from './seed';
 import type { DemoDatabase } from './tables';
 
-let database: DemoDatabase = buildSeed();
+let database: DemoDatabase | null = null;
 
 /** The database current at this moment. */
 export function demoDb(): DemoDatabase {
+  database ??= buildSeed();
   return database;
 }
 

@@ -1,24 +1,31 @@
 // The app root: the setup card, or the gate that follows the auth state.
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CustomerHomeScreen } from '../customer/CustomerHomeScreen';
+import { loadDemoBackend } from './demoBackend';
+import { LoadingScreen } from './kit/LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import { LoginScreen } from './LoginScreen';
 import { Message } from './Message';
 import { isConfigured } from './supabase';
-import { Tabs } from './Tabs';
-import { ThemeProvider, useTheme } from './theme/ThemeProvider';
+import { ThemeProvider } from './theme/ThemeProvider';
 import { useAuth, type AuthState } from './useAuth';
 
-function LoadingScreen() {
-  const { colors, styles } = useTheme();
-  return (
-    <View style={[styles.screen, { alignItems: 'center' }]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
-    </View>
-  );
+const Tabs = lazyScreen(() => import('./Tabs').then((module) => module.Tabs));
+const CustomerHomeScreen = lazyScreen(() =>
+  import('../customer/screens').then((module) => module.CustomerHomeScreen),
+);
+
+// Once the login screen shows, the staff shell and the demo load in the background, so a sign-in opens Home at once.
+function useWarmStaffApp(loginShown: boolean) {
+  useEffect(() => {
+    if (!loginShown) return;
+    Tabs.preload();
+    loadDemoBackend().catch(() => undefined);
+  }, [loginShown]);
 }
 
 export function Root({ session, profile, company, customer, loading, signOut, reload }: AuthState) {
+  useWarmStaffApp(!loading && !session);
   if (loading) return <LoadingScreen />;
   if (!session) return <LoginScreen />;
   if (!profile && customer) return <CustomerHomeScreen email={session.user.email ?? ''} onSignOut={signOut} />;

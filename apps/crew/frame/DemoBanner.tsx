@@ -1,6 +1,6 @@
 // The demo's strip under the shell's header, from which the viewed role is changed.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DEMO_USER } from '../demo/seed';
+import { DEMO_USER } from '../demo/seed/demoUser';
 import type { Profile, Role } from '../demo/tables';
 import { isDemo, supabase } from './supabase';
 

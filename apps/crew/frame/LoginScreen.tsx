@@ -1,14 +1,20 @@
 // Team sign-in with e-mail and password, the way to the customer code sign-in, and the demo.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { CustomerCodeScreen } from '../customer/CustomerCodeScreen';
 import { buildLabel } from './buildLabel';
+import { lazyScreen } from './lazyScreen';
 import { sendPasswordReset, signInWithPassword } from './signIn';
 import { isDemoLogin, startDemo } from './supabase';
 import { useTheme } from './theme';
 import { useKeyboardInset } from './useKeyboardInset';
 
+const CustomerCodeScreen = lazyScreen(() =>
+  import('../customer/screens').then((module) => module.CustomerCodeScreen),
+);
+
 type FormMessage = { kind: 'error' | 'notice'; text: string } | null;
+
+const DEMO_LOAD_FAILED = "The demo couldn't load. Check your connection and try again.";
 
 export function LoginScreen() {
   const [customer, setCustomer] = useState(false);
@@ -27,10 +33,18 @@ export function PasswordSignIn({ onCustomer }: { onCustomer: () => void }) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<FormMessage>(null);
 
+  async function enterDemo() {
+    try {
+      await startDemo();
+    } catch {
+      setMessage({ kind: 'error', text: DEMO_LOAD_FAILED });
+    }
+  }
+
   async function signIn() {
     if (busy) return;
     if (isDemoLogin(email, password)) {
-      startDemo();
+      await enterDemo();
       return;
     }
     setBusy(true);
@@ -127,7 +141,7 @@ export function PasswordSignIn({ onCustomer }: { onCustomer: () => void }) {
           accessibilityRole="button"
           accessibilityHint="Opens the app with sample jobs. Nothing is saved."
           disabled={busy}
-          onPress={startDemo}
+          onPress={() => void enterDemo()}
           style={styles.card}
         >
           <Text style={styles.sectionTitle}>Just looking?</Text>

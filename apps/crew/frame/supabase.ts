@@ -1,8 +1,8 @@
 // The one backend client. While the demo is on, its data members answer from the demo backend.
 import { createClient, type AuthChangeEvent, type Session, type SupabaseClient } from '@supabase/supabase-js';
 import type { Database } from '../demo/contracts/database';
-import { DEMO_SESSION, demoClient, resetDemoData } from '../demo/demoClient';
 import { BUILD_SETTINGS } from './buildSettings';
+import { loadDemoBackend, loadedDemoBackend, type DemoBackend } from './demoBackend';
 import { subscribeAppState } from './platform/appState';
 import { secureSessionStorage } from './secureSessionStorage';
 import { trackedFetch } from './trackedFetch';
@@ -54,18 +54,23 @@ function notify(event: AuthChangeEvent, session: Session | null): void {
   for (const { listener } of [...authListeners]) listener(event, session);
 }
 
-export function startDemo(): void {
-  resetDemoData();
+/** Enters the demo; when its backend is not loaded yet, once that has loaded. */
+export async function startDemo(): Promise<void> {
+  const demo = loadedDemoBackend() ?? (await loadDemoBackend());
+  demo.resetDemoData();
   demoOn = true;
-  notify('SIGNED_IN', DEMO_SESSION as unknown as Session);
+  notify('SIGNED_IN', demo.DEMO_SESSION as unknown as Session);
+}
+
+/** The demo backend while the demo is on. */
+function activeDemo(): DemoBackend | null {
+  return demoOn ? loadedDemoBackend() : null;
 }
 
 function endDemo(): void {
   demoOn = false;
   notify('SIGNED_OUT', null);
 }
-
-const DEMO_MEMBERS: ReadonlySet<string | symbol> = new Set<string | symbol>(Object.keys(demoClient));
 
 const owns = (record: object, prop: string) => Object.prototype.hasOwnProperty.call(record, prop);
 
@@ -104,9 +109,11 @@ function onAuthStateChange(listener: AuthListener) {
   };
 }
 
+const demoSession = () => activeDemo()?.DEMO_SESSION ?? null;
+
 const demoAuth: Record<string, unknown> = {
-  getSession: answer({ data: { session: DEMO_SESSION }, error: null }),
-  getUser: answer({ data: { user: DEMO_SESSION.user }, error: null }),
+  getSession: () => Promise.resolve({ data: { session: demoSession() }, error: null }),
+  getUser: () => Promise.resolve({ data: { user: demoSession()?.user ?? null }, error: null }),
   signOut: () => {
     endDemo();
     return Promise.resolve({ error: null });
@@ -144,8 +151,9 @@ const authWrapper = new Proxy({} as Backend['auth'], {
 export const supabase = new Proxy({} as Backend, {
   get(_target, prop) {
     if (prop === 'auth') return authWrapper;
-    if (demoOn && DEMO_MEMBERS.has(prop)) {
-      return (demoClient as Record<string | symbol, unknown>)[prop];
+    const demoClient = activeDemo()?.demoClient;
+    if (demoClient && typeof prop === 'string' && owns(demoClient, prop)) {
+      return (demoClient as Record<string, unknown>)[prop];
     }
     if (!hosted) return unconfiguredMember();
     const value = (hosted as unknown as Record<string | symbol, unknown>)[prop];

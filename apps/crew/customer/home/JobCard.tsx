@@ -1,5 +1,5 @@
 // One of the customer's jobs: what, when, where, the estimate and invoice, and a ping to its crew.
-import { SERVICE_TYPE_LABELS } from 'domain-rules';
+import { SERVICE_TYPE_LABELS } from 'domain-rules/src/leads';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { CardHead } from '../../frame/kit/CardHead';

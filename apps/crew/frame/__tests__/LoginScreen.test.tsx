@@ -93,10 +93,11 @@ describe('password sign-in', () => {
     expect(mockAuth.startDemo).toHaveBeenCalledTimes(1);
   });
 
-  it('switches to the code sign-in and back to an empty form', () => {
+  it('switches to the code sign-in and back to an empty form', async () => {
     type('Email', 'ana@x.test');
     fireEvent.press(screen.getByText('Sign in with an email code'));
-    fireEvent.press(screen.getByText('Back to team sign-in'));
+    // The customer screens' code loads on first show.
+    fireEvent.press(await screen.findByText('Back to team sign-in', {}, { timeout: 10_000 }));
     expect(screen.getByLabelText('Email').props.value).toBe('');
   });
 });

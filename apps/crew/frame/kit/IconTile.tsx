@@ -1,5 +1,5 @@
 // A rounded square tinted with its tone, the icon centred in the tone's colour.
-import { tint } from 'domain-rules';
+import { tint } from 'domain-rules/src/colours';
 import { View } from 'react-native';
 import { Icon, type IconName } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';

@@ -1,5 +1,5 @@
 // The strip shown while the phone is offline, with the time of the last sync.
-import { tint } from 'domain-rules';
+import { tint } from 'domain-rules/src/colours';
 import { Text, View } from 'react-native';
 import { Icon } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';

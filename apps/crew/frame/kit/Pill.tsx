@@ -1,5 +1,5 @@
 // A small rounded label in its tone's colour.
-import { tint } from 'domain-rules';
+import { tint } from 'domain-rules/src/colours';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';

@@ -1,6 +1,6 @@
 // The theme wrap: one palette and one set of shared styles for everything below it.
-import type { ThemeColors } from 'domain-rules';
-import { readPreferences } from 'domain-rules';
+import type { ThemeColors } from 'domain-rules/src/colours';
+import { readPreferences } from 'domain-rules/src/preferences';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDeviceColorScheme } from '../platform/colorScheme';

@@ -1,5 +1,6 @@
 // The palette of the stored preferences: a generated one, or a fixed preset with its accent.
-import { ACCENT_COLORS, readPreferences, styleColors, tint, type Preferences, type ThemeColors } from 'domain-rules';
+import { styleColors, tint, type ThemeColors } from 'domain-rules/src/colours';
+import { ACCENT_COLORS, readPreferences, type Preferences } from 'domain-rules/src/preferences';
 
 type PresetKey = Exclude<Preferences['theme'], 'system'>;
 

@@ -1,7 +1,7 @@
 // The block editor: title, times, category and requirement, what it is for, steps and target.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
-import { OFFICE_BLOCK_CATEGORIES, OFFICE_BLOCK_REQUIREMENTS } from '../../demo/tables';
+import { OFFICE_BLOCK_CATEGORIES, OFFICE_BLOCK_REQUIREMENTS } from '../../demo/tables/office';
 import { Sheet } from '../../frame/kit/Sheet';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
