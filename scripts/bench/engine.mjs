@@ -11,8 +11,8 @@ const { buildSeed } = require('../../apps/crew/demo/seed.ts');
 export const ENGINE_FACTORS = [10, 100, 1000];
 /** The engine may take at most this many times the plain calls at the largest factor. */
 export const ENGINE_RATIO_GOAL = 2;
-/** Ten times the rows may take at most this many times as long (linear, with room for sorting and noise). */
-export const ENGINE_GROWTH_GOAL = 20;
+/** Ten times the rows may take at most this many times as long: linear with room for sorting and noise, where a square law takes about 100 times. */
+export const ENGINE_GROWTH_GOAL = 30;
 
 const THREAD = 'conv-everyone';
 

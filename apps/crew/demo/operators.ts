@@ -14,14 +14,49 @@ function isBlank(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-/** Reads the value of `in`: a list as it is, else a text such as "(won, \"lost\")". */
+/** Cuts a text at each comma outside double quotes; a backslash inside quotes keeps the next character. */
+function splitOutsideQuotes(text: string): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text[i];
+    if (quoted && ch === '\\' && i + 1 < text.length) {
+      piece += ch + text[i + 1];
+      i += 1;
+      continue;
+    }
+    if (ch === '"') quoted = !quoted;
+    if (ch === ',' && !quoted) {
+      pieces.push(piece);
+      piece = '';
+    } else {
+      piece += ch;
+    }
+  }
+  pieces.push(piece);
+  return pieces;
+}
+
+/** The text inside a pair of double quotes, its backslashes undone, or null when the text is not quoted whole. */
+export function unquoted(text: string): string | null {
+  const quoted = /^"((?:[^"\\]|\\.)*)"$/su.exec(text);
+  return quoted ? quoted[1].replace(/\\(.)/gsu, '$1') : null;
+}
+
+/**
+ * Reads the value of `in`: a list as it is, else a text such as "(won, \"lost\")", cut at the commas
+ * outside double quotes; each item is trimmed and loses its quotes.
+ */
 export function readList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   let text = textForm(value);
   if (text.startsWith('(')) text = text.slice(1);
   if (text.endsWith(')')) text = text.slice(0, -1);
-  return text.split(',').map((piece) => {
+  return splitOutsideQuotes(text).map((piece) => {
     let item = piece.trim();
+    const inside = unquoted(item);
+    if (inside !== null) return inside;
     if (item.startsWith('"')) item = item.slice(1);
     if (item.endsWith('"')) item = item.slice(0, -1);
     return item;
@@ -145,10 +180,18 @@ function rowTest(column: string, operator: string, value: unknown): RowTest {
 
 /**
  * The test of one operator on one column, built once for every row it meets; `negate` turns it into its
- * opposite. A value the operator cannot take throws here, before any row is tested.
+ * opposite and `read` reads each cell before it is tested. A value the operator cannot take throws here,
+ * before any row is tested.
  */
-export function test(column: string, operator: string, value: unknown, negate = false): RowTest {
-  const passes = rowTest(column, operator, value);
+export function test(
+  column: string,
+  operator: string,
+  value: unknown,
+  negate = false,
+  read?: (cell: unknown) => unknown,
+): RowTest {
+  const passesCell = rowTest(column, operator, value);
+  const passes = read ? (row: Row) => passesCell({ [column]: read(row[column]) }) : passesCell;
   return negate ? (row) => !passes(row) : passes;
 }
 

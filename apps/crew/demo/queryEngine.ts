@@ -5,8 +5,9 @@ import { copyRow, copyValue } from './copyValue';
 import { demoDb, replaceTableRows, tableRows } from './demoDatabase';
 import { now, uid } from './ids';
 import { applyInsertDefaults } from './insertDefaults';
-import { compareForOrder, test, type Row, type RowTest } from './operators';
-import { orFilter } from './orFilter';
+import { answeredRow, cellReader, columnTest, FilterError } from './columnValues';
+import { compareForOrder, type Row, type RowTest } from './operators';
+import { orFilter, type TermTest } from './orFilter';
 import { DEMO_USER } from './seed';
 import type { DemoDatabase } from './tables';
 
@@ -25,6 +26,12 @@ const UNIQUE_NAME_TABLES: readonly string[] = ['shift_tags', 'hourly_tags'];
 
 function failed(error: BackendError): QueryResult {
   return { data: null, error };
+}
+
+/** A fault as an error answer; a filter the backend refuses keeps its code. */
+function backendError(fault: unknown): BackendError {
+  if (fault instanceof FilterError) return { message: fault.message, code: fault.code };
+  return { message: fault instanceof Error ? fault.message : String(fault) };
 }
 
 function isRecord(value: unknown): value is Row {
@@ -47,7 +54,7 @@ export class Query implements PromiseLike<QueryResult> {
   max: number | null = null;
   one: 'single' | 'maybe' | null = null;
   /** The first filter that could not be built; the run answers it as its error. */
-  private fault: unknown = null;
+  private refused: BackendError | null = null;
 
   constructor(readonly table: string) {}
 
@@ -76,47 +83,47 @@ export class Query implements PromiseLike<QueryResult> {
   }
 
   eq(column: string, value: unknown): this {
-    return this.where(() => test(column, 'eq', value));
+    return this.whereColumn(column, 'eq', value);
   }
 
   neq(column: string, value: unknown): this {
-    return this.where(() => test(column, 'neq', value));
+    return this.whereColumn(column, 'neq', value);
   }
 
   gt(column: string, value: unknown): this {
-    return this.where(() => test(column, 'gt', value));
+    return this.whereColumn(column, 'gt', value);
   }
 
   gte(column: string, value: unknown): this {
-    return this.where(() => test(column, 'gte', value));
+    return this.whereColumn(column, 'gte', value);
   }
 
   lt(column: string, value: unknown): this {
-    return this.where(() => test(column, 'lt', value));
+    return this.whereColumn(column, 'lt', value);
   }
 
   lte(column: string, value: unknown): this {
-    return this.where(() => test(column, 'lte', value));
+    return this.whereColumn(column, 'lte', value);
   }
 
   is(column: string, value: unknown): this {
-    return this.where(() => test(column, 'is', value));
+    return this.whereColumn(column, 'is', value);
   }
 
   in(column: string, values: unknown): this {
-    return this.where(() => test(column, 'in', values));
+    return this.whereColumn(column, 'in', values);
   }
 
   like(column: string, pattern: string): this {
-    return this.where(() => test(column, 'like', pattern));
+    return this.whereColumn(column, 'like', pattern);
   }
 
   ilike(column: string, pattern: string): this {
-    return this.where(() => test(column, 'ilike', pattern));
+    return this.whereColumn(column, 'ilike', pattern);
   }
 
   contains(column: string, value: unknown): this {
-    return this.where(() => test(column, 'contains', value));
+    return this.whereColumn(column, 'contains', value);
   }
 
   match(record: Row): this {
@@ -125,15 +132,17 @@ export class Query implements PromiseLike<QueryResult> {
   }
 
   not(column: string, operator: string, value: unknown): this {
-    return this.where(() => test(column, operator, value, true));
+    return this.whereColumn(column, operator, value, true);
   }
 
   filter(column: string, operator: string, value: unknown): this {
-    return this.where(() => test(column, operator, value));
+    return this.whereColumn(column, operator, value);
   }
 
   or(expression: string, _options?: unknown): this {
-    return this.where(() => orFilter(expression));
+    const termTest: TermTest = (column, operator, value, negate) =>
+      columnTest(this.table, column, operator, value, negate);
+    return this.where(() => orFilter(expression, termTest));
   }
 
   order(column: string, options?: OrderOptions): this {
@@ -182,12 +191,12 @@ export class Query implements PromiseLike<QueryResult> {
     try {
       return this.run(db);
     } catch (fault) {
-      return failed({ message: fault instanceof Error ? fault.message : String(fault) });
+      return failed(backendError(fault));
     }
   }
 
   run(db: DemoDatabase): QueryResult {
-    if (this.fault !== null) throw this.fault;
+    if (this.refused !== null) return failed(this.refused);
     const rows = tableRows(db, this.table);
     switch (this.op) {
       case 'select':
@@ -221,11 +230,16 @@ export class Query implements PromiseLike<QueryResult> {
     return this;
   }
 
+  /** Adds an operator's test of a column, its value read as the column's type. */
+  private whereColumn(column: string, operator: string, value: unknown, negate = false): this {
+    return this.where(() => columnTest(this.table, column, operator, value, negate));
+  }
+
   private where(build: () => RowTest): this {
     try {
       this.filters.push(build());
     } catch (fault) {
-      if (this.fault === null) this.fault = fault;
+      this.refused ??= backendError(fault);
     }
     return this;
   }
@@ -248,16 +262,22 @@ export class Query implements PromiseLike<QueryResult> {
   private selected(rows: Row[]): Row[] {
     const end = this.max === null ? Infinity : this.from + Math.max(this.max, 0);
     if (this.orders.length === 0) return this.matching(rows, end).slice(this.from);
-    return this.matching(rows).sort((a, b) => this.compare(a, b)).slice(this.from, end);
+    const compare = this.comparison();
+    return this.matching(rows).sort(compare).slice(this.from, end);
   }
 
   /** The first order decides, later ones break its ties; rows equal on every order keep table order. */
-  private compare(a: Row, b: Row): number {
-    for (const order of this.orders) {
-      const sign = compareForOrder(a[order.column], b[order.column], order.ascending, order.nullsFirst);
-      if (sign !== 0) return sign;
-    }
-    return 0;
+  private comparison(): (a: Row, b: Row) => number {
+    const orders = this.orders.map((order) => ({ ...order, read: cellReader(this.table, order.column) }));
+    return (a, b) => {
+      for (const order of orders) {
+        const x = order.read ? order.read(a[order.column]) : a[order.column];
+        const y = order.read ? order.read(b[order.column]) : b[order.column];
+        const sign = compareForOrder(x, y, order.ascending, order.nullsFirst);
+        if (sign !== 0) return sign;
+      }
+      return 0;
+    };
   }
 
   private store(db: DemoDatabase, rows: Row[]): QueryResult {
@@ -298,10 +318,17 @@ export class Query implements PromiseLike<QueryResult> {
     const count = this.countMode ? resultRows.length : null;
     if ((this.op !== 'select' && !this.returning) || this.head) return { data: null, error: null, count };
     if (this.one === 'single') {
-      if (resultRows.length === 1) return { data: copyRow(resultRows[0]), error: null };
+      if (resultRows.length === 1) return { data: this.handedOut(resultRows[0]), error: null };
       return failed({ message: resultRows.length === 0 ? 'Not found in the demo' : 'More than one row' });
     }
-    if (this.one === 'maybe') return { data: resultRows.length > 0 ? copyRow(resultRows[0]) : null, error: null };
-    return { data: resultRows.map(copyRow), error: null, count };
+    if (this.one === 'maybe') {
+      return { data: resultRows.length > 0 ? this.handedOut(resultRows[0]) : null, error: null };
+    }
+    return { data: resultRows.map((row) => this.handedOut(row)), error: null, count };
+  }
+
+  /** A copy of a stored row, as the backend answers it. */
+  private handedOut(row: Row): Row {
+    return answeredRow(this.table, copyRow(row));
   }
 }

@@ -1,4 +1,5 @@
-import type { Row } from '../operators';
+import { FilterError } from '../columnValues';
+import { test, type Row } from '../operators';
 import { orFilter } from '../orFilter';
 
 const CONTACTS: Row[] = [
@@ -7,7 +8,15 @@ const CONTACTS: Row[] = [
   { id: 'c3', email_norm: 'cy@example.com', phone_digits: null, status: 'open' },
 ];
 
-const passing = (expression: string) => CONTACTS.filter(orFilter(expression)).map((row) => row.id);
+const NOTES: Row[] = [
+  { id: 'n1', status: 'won', note: null },
+  { id: 'n2', status: 'lost', note: 'a,b' },
+  { id: 'n3', status: 'open', note: 'x(y)' },
+];
+
+const passingOf = (rows: Row[]) => (expression: string) =>
+  rows.filter(orFilter(expression, test)).map((row) => row.id);
+const passing = passingOf(CONTACTS);
 
 describe('or-expressions', () => {
   it.each([
@@ -24,5 +33,32 @@ describe('or-expressions', () => {
     ['a term without an operator passes every row', 'status', ['c1', 'c2', 'c3']],
   ])('%s', (_name, expression, expected) => {
     expect(passing(expression)).toEqual(expected);
+  });
+
+  it.each([
+    ['blanks after a comma are no part of the column', 'status.eq.open, id.eq.n1', ['n1', 'n3']],
+    ['a nested and', 'id.eq.n3,and(status.eq.lost,note.like.%b)', ['n2', 'n3']],
+    ['a nested not.and', 'not.and(status.eq.lost,note.like.%b),id.eq.n2', ['n1', 'n2', 'n3']],
+    ['a nested or inside an and', 'and(or(id.eq.n1,id.eq.n2),not.or(status.eq.won))', ['n2']],
+    ['a quoted value holding a comma', 'note.eq."a,b"', ['n2']],
+    ['a quoted value holding parentheses', 'note.eq."x(y)",id.eq.n1', ['n1', 'n3']],
+    ['a quoted item holding a comma in a list', 'note.in.("a,b",zz)', ['n2']],
+    ['a quoted item holding a comma in a negated list', 'note.not.in.("a,b","x(y)")', ['n1']],
+  ])('reads %s as the hosted service does', (_name, expression, expected) => {
+    expect(passingOf(NOTES)(expression)).toEqual(expected);
+  });
+
+  it.each([
+    ['an unclosed group', 'and(id.eq.c1'],
+    ['an empty group', 'or()'],
+    ['a group term without dots', 'and(id.eq.c1,status)'],
+    ['a closing parenthesis with no group', 'id.eq.c1),status.eq.won'],
+    ['an unclosed list', 'status.in.(won,lost'],
+    ['text after a group', 'and(id.eq.c1)x'],
+  ])('refuses %s instead of passing rows', (_name, expression) => {
+    expect(() => orFilter(expression, test)).toThrow(
+      expect.objectContaining({ code: 'PGRST100', message: `failed to parse logic tree (${expression})` }),
+    );
+    expect(() => orFilter(expression, test)).toThrow(FilterError);
   });
 });

@@ -276,3 +276,67 @@ describe('tables and runs', () => {
     expect((await query).data).toHaveLength(1);
   });
 });
+
+describe('values read by their column type', () => {
+  const shiftsDb = (): Db => ({
+    shifts: [
+      { id: 's1', crew_needed: 2, start_at: '2026-03-02T08:00:00.000Z', published_at: null },
+      { id: 's2', crew_needed: 10, start_at: '2026-03-03T08:00:00.000Z', published_at: '2026-03-01T08:00:00.000Z' },
+    ],
+    office_schedule_blocks: [
+      { id: 'b1', start_time: '13:30:00', end_time: '14:00', active: true },
+      { id: 'b2', start_time: '9:00:00', end_time: '10:00:00', active: false },
+      { id: 'b3', start_time: '09:00', end_time: null, active: true },
+    ],
+    office_block_progress: [{ id: 'p1', work_date: '2026-03-02' }],
+  });
+  const shifts = () => new Query('shifts');
+  const blocks = () => new Query('office_schedule_blocks');
+
+  it.each([
+    ['eq of a number column', shifts().eq('crew_needed', 'abc'), 'invalid input syntax for type integer: "abc"', '22P02'],
+    ['a number column in an or term', shifts().or('id.eq.s1,crew_needed.gt.lots'), 'invalid input syntax for type integer: "lots"', '22P02'],
+    ['an item of an in list', shifts().in('crew_needed', ['2', 'two']), 'invalid input syntax for type integer: "two"', '22P02'],
+    ['a negated filter', shifts().not('crew_needed', 'eq', '2.5'), 'invalid input syntax for type integer: "2.5"', '22P02'],
+    ['gt of an instant', shifts().gt('start_at', 'soon'), 'invalid input syntax for type timestamp with time zone: "soon"', '22007'],
+    ['an instant no calendar holds', shifts().lt('start_at', '2026-02-30T08:00:00Z'), 'date/time field value out of range: "2026-02-30T08:00:00Z"', '22008'],
+    ['a boolean column', blocks().eq('active', 'maybe'), 'invalid input syntax for type boolean: "maybe"', '22P02'],
+    ['a time of day', blocks().gte('start_time', 'noon'), 'invalid input syntax for type time: "noon"', '22007'],
+    ['a date', new Query('office_block_progress').eq('work_date', 'today'), 'invalid input syntax for type date: "today"', '22007'],
+  ])('answers a value that does not fit its column as an error: %s', (_name, query, message, code) => {
+    expect(run(query, shiftsDb())).toEqual({ data: null, error: { message, code } });
+  });
+
+  it('writes and deletes nothing under a filter that does not fit its column', () => {
+    const db = shiftsDb();
+    expect(run(shifts().delete().eq('crew_needed', 'abc'), db).error?.code).toBe('22P02');
+    expect(run(shifts().update({ notes: 'x' }).gt('start_at', 'soon'), db).error?.code).toBe('22007');
+    expect(db.shifts).toEqual(shiftsDb().shifts);
+  });
+
+  it.each([
+    ['a number written in another form', shifts().eq('crew_needed', '+02'), ['s1']],
+    ['a list of number texts', shifts().in('crew_needed', '(2, 10)'), ['s1', 's2']],
+    ['a date given as an instant', new Query('office_block_progress').lte('work_date', '2026-03-02T23:00:00Z'), ['p1']],
+    ['a boolean word', blocks().eq('active', 'yes'), ['b1', 'b3']],
+    ['a time of day with or without seconds and a leading zero', blocks().eq('start_time', '9:00'), ['b2', 'b3']],
+    ['a time of day in an or term', blocks().or('start_time.lt.10:00,id.eq.b1'), ['b1', 'b2', 'b3']],
+    ['an instant in the form it is stored', shifts().gte('start_at', '2026-03-03'), ['s2']],
+    ['text columns as before', shifts().eq('id', 's1'), ['s1']],
+  ])('reads %s as the column type', (_name, query, expected) => {
+    expect(ids(query, shiftsDb())).toEqual(expected);
+  });
+
+  it('answers times of day as "HH:MM:SS" and orders them by time, leaving the stored rows as they are', () => {
+    const db = shiftsDb();
+    const { data } = run(blocks().select('*').order('start_time'), db);
+    expect(data.map((row: Row) => [row.id, row.start_time, row.end_time])).toEqual([
+      ['b2', '09:00:00', '10:00:00'],
+      ['b3', '09:00:00', null],
+      ['b1', '13:30:00', '14:00:00'],
+    ]);
+    expect(db.office_schedule_blocks.map((row) => row.start_time)).toEqual(['13:30:00', '9:00:00', '09:00']);
+    const written = run(blocks().insert({ start_time: '7:45', end_time: '08:00' }).select().single(), db).data;
+    expect([written.start_time, written.end_time]).toEqual(['07:45:00', '08:00:00']);
+  });
+});

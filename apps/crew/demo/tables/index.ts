@@ -12,3 +12,4 @@ export * from './tasks';
 export * from './office';
 export * from './catalogue';
 export * from './defaults';
+export * from './columnTypes';
