@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { measureExport, sizeReport, withinBudget } from './bench/sizes.mjs';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -35,6 +36,10 @@ for (const workspace of ['domain-rules', 'apps/crew']) {
 const built = run('web builds', 'npm', ['run', 'build:e2e']);
 steps.push(['web builds', built]);
 if (built) {
+  process.stdout.write('\n== size budget\n');
+  const sizes = measureExport('e2e/builds/demo');
+  process.stdout.write(`${sizeReport(sizes).join('\n')}\n`);
+  steps.push(['size budget', withinBudget(sizes)]);
   steps.push([
     'browser tests',
     run('browser tests', 'npx', ['playwright', 'test', '--reporter=line,json'], {
