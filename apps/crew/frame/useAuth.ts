@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuthSession } from '../demo/backend';
 import type { Company, CustomerAccount, Profile } from '../demo/tables';
+import { rowOrNone } from './answerRows';
 import { supabase } from './supabase';
 
 export type AuthState = {
@@ -13,10 +14,6 @@ export type AuthState = {
   signOut: () => Promise<void>;
   reload: () => Promise<void>;
 };
-
-function rowOrNull<Row>({ data, error }: { data: Row | null; error: unknown }): Row | null {
-  return error ? null : data;
-}
 
 export function useAuth(): AuthState {
   const [session, setSession] = useState<AuthSession | null>(null);
@@ -41,17 +38,17 @@ export function useAuth(): AuthState {
       return;
     }
     const profileRead = await supabase.from('profiles').select('*').eq('id', next.user.id).maybeSingle();
-    const found = rowOrNull(profileRead);
+    const found = rowOrNone(profileRead);
     if (!current()) return;
     setProfile(found);
     if (found) {
       setCustomer(null);
       const companyRead = await supabase.from('companies').select('*').eq('id', found.company_id).maybeSingle();
-      if (current()) setCompany(rowOrNull(companyRead));
+      if (current()) setCompany(rowOrNone(companyRead));
       return;
     }
     const accountRead = await supabase.from('customer_accounts').select('*').eq('user_id', next.user.id).maybeSingle();
-    if (current()) setCustomer(rowOrNull(accountRead));
+    if (current()) setCustomer(rowOrNone(accountRead));
   }, []);
 
   const load = useCallback(

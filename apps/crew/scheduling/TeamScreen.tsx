@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import type { Job, Profile, Shift } from '../demo/tables';
 import { Pill } from '../frame/kit/Pill';
 import { Icon } from '../frame/platform/icons';
+import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { ChoiceChip } from './availability/ChoiceChip';
@@ -18,10 +19,6 @@ export type TeamPerson = Pick<Profile, 'id' | 'full_name' | 'email' | 'role' | '
 
 type PersonShift = { shift: Shift; job: Job | null };
 
-function rowsOf<T>(answer: { data: unknown; error: unknown }): T[] {
-  return answer.error ? [] : ((answer.data as T[] | null) ?? []);
-}
-
 /** Every staff profile, active people first, then by name. */
 export async function readPeople(): Promise<{ people: TeamPerson[] } | { error: string }> {
   const { data, error } = await supabase
@@ -30,18 +27,18 @@ export async function readPeople(): Promise<{ people: TeamPerson[] } | { error: 
     .order('is_active', { ascending: false })
     .order('full_name');
   if (error) return { error: error.message };
-  return { people: (data as TeamPerson[] | null) ?? [] };
+  return { people: data ?? [] };
 }
 
 /** The person's shifts overlapping the next two weeks, by start, drafts included, each with its job. */
 export async function loadPersonShifts(personId: string, now: Date = new Date()): Promise<PersonShift[]> {
   const window = nextTwoWeeks(now);
-  const assignments = rowsOf<{ shift_id: string }>(
+  const assignments = rowsOrNone(
     await supabase.from('shift_assignments').select('shift_id').eq('user_id', personId),
   );
   if (assignments.length === 0) return [];
   const shiftIds = assignments.map((row) => row.shift_id);
-  const shifts = rowsOf<Shift>(
+  const shifts = rowsOrNone(
     await supabase
       .from('shifts')
       .select('*')
@@ -51,7 +48,7 @@ export async function loadPersonShifts(personId: string, now: Date = new Date())
       .order('start_at'),
   );
   const jobIds = [...new Set(shifts.map((shift) => shift.job_id).filter((id): id is string => Boolean(id)))];
-  const jobs = jobIds.length > 0 ? rowsOf<Job>(await supabase.from('jobs').select('*').in('id', jobIds)) : [];
+  const jobs = jobIds.length > 0 ? rowsOrNone(await supabase.from('jobs').select('*').in('id', jobIds)) : [];
   return shifts.map((shift) => ({ shift, job: jobs.find((job) => String(job.id) === String(shift.job_id)) ?? null }));
 }
 

@@ -6,6 +6,7 @@ import type { HourlyTag, Job, Profile, Shift } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
 import { Pill } from '../frame/kit/Pill';
 import { Icon } from '../frame/platform/icons';
+import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLive } from '../frame/useLive';
@@ -22,10 +23,6 @@ export type DayGroup = { label: string; rows: TeamShiftRow[] };
 const LIVE_TABLES = ['shifts', 'shift_assignments', 'jobs'];
 const SHIFT_LIMIT = 200;
 
-function rowsOf<T>(answer: { data: unknown; error: unknown }): T[] {
-  return answer.error ? [] : ((answer.data as T[] | null) ?? []);
-}
-
 const none = Promise.resolve({ data: [], error: null });
 
 export async function loadTeamShifts(now: Date = new Date()): Promise<{ rows: TeamShiftRow[] } | { error: string }> {
@@ -38,7 +35,7 @@ export async function loadTeamShifts(now: Date = new Date()): Promise<{ rows: Te
     .order('start_at', { ascending: true })
     .limit(SHIFT_LIMIT);
   if (shiftAnswer.error) return { error: shiftAnswer.error.message };
-  const shifts = (shiftAnswer.data as Shift[] | null) ?? [];
+  const shifts = shiftAnswer.data ?? [];
   const shiftIds = shifts.map((shift) => shift.id);
   const jobIds = [...new Set(shifts.map((shift) => shift.job_id).filter((id): id is string => Boolean(id)))];
   const [jobAnswer, presetAnswer, assignmentAnswer] = await Promise.all([
@@ -46,9 +43,9 @@ export async function loadTeamShifts(now: Date = new Date()): Promise<{ rows: Te
     supabase.from('hourly_tags').select('*'),
     shiftIds.length > 0 ? supabase.from('shift_assignments').select('shift_id').in('shift_id', shiftIds) : none,
   ]);
-  const jobs = rowsOf<Job>(jobAnswer);
-  const presets = rowsOf<HourlyTag>(presetAnswer);
-  const assigned = rowsOf<{ shift_id: string }>(assignmentAnswer);
+  const jobs = rowsOrNone(jobAnswer);
+  const presets = rowsOrNone(presetAnswer);
+  const assigned = rowsOrNone(assignmentAnswer);
   return {
     rows: shifts.map((shift) => ({
       shift,

@@ -1,6 +1,7 @@
 // The availability page's state: the user's week and time-off requests as last loaded, the request form and one status line.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Profile, TimeOff } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { isDateText, ruleOf, writeDayMode, type DayMode, type WeekRule } from './availabilityRules';
 
@@ -11,10 +12,6 @@ export type StatusLine = { text: string; ok: boolean } | null;
 export type TimeOffForm = { from: string; to: string; reason: string };
 
 const EMPTY_FORM: TimeOffForm = { from: '', to: '', reason: '' };
-
-function rowsOf<T>(answer: { data: unknown; error: unknown }): T[] {
-  return answer.error ? [] : ((answer.data as T[] | null) ?? []);
-}
 
 export function useAvailability(profile: Pick<Profile, 'id' | 'company_id'>) {
   const [rules, setRules] = useState<WeekRule[]>([]);
@@ -39,8 +36,8 @@ export function useAvailability(profile: Pick<Profile, 'id' | 'company_id'>) {
         .limit(20),
     ]);
     if (loadNumber !== latestLoad.current) return;
-    setRules(rowsOf<WeekRule>(ruleAnswer));
-    setRequests(rowsOf<TimeOffRequest>(requestAnswer));
+    setRules(rowsOrNone(ruleAnswer));
+    setRequests(rowsOrNone(requestAnswer));
     setLoaded(true);
   }, [userId]);
 

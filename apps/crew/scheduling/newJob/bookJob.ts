@@ -1,6 +1,6 @@
 // Booking a job with its first shift: the checks before, the booking itself, the e-mail and what to tell after.
 import { sendJobScheduledEmail, type EmailSendResult } from 'domain-rules';
-import type { BookJobRequest, BookJobResult } from '../../demo/contracts/bookingAndQuotes';
+import type { BookJobRequest } from '../../demo/contracts/bookingAndQuotes';
 import { supabase } from '../../frame/supabase';
 import { saveCustomerDetails } from './customerDetails';
 import type { CustomerDetails, JobForm } from './jobForm';
@@ -47,8 +47,7 @@ export async function bookJob(
     if (message) customerMessages.push(`customer not updated: ${message}`);
   }
 
-  const { data, error } = await supabase.rpc('book_job_app', { p: request });
-  const booked = data as BookJobResult | null;
+  const { data: booked, error } = await supabase.rpc('book_job_app', { p: request });
   if (error || !booked) return { error: error?.message || "Couldn't book the job" };
 
   let email = '';

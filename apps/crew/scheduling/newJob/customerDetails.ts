@@ -1,13 +1,12 @@
 // A picked customer's details: reading them for the form and saving the changes made there.
+import { rowOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import type { CustomerDetails, CustomerRef } from './jobForm';
 
-type Contact = { id: string; phone: string | null; email: string | null };
-
-const firstContact = (customerId: string, columns: string) =>
+const firstContact = (customerId: string) =>
   supabase
     .from('customer_contacts')
-    .select(columns)
+    .select('id, phone, email')
     .eq('customer_id', customerId)
     .order('is_primary', { ascending: false })
     .order('created_at', { ascending: true })
@@ -18,10 +17,10 @@ const firstContact = (customerId: string, columns: string) =>
 export async function loadCustomerDetails(ref: CustomerRef): Promise<CustomerDetails> {
   const [customer, contact] = await Promise.all([
     supabase.from('customers').select('name').eq('id', ref.id).maybeSingle(),
-    firstContact(ref.id, 'phone, email'),
+    firstContact(ref.id),
   ]);
-  const row = customer.error ? null : (customer.data as { name: string | null } | null);
-  const reach = contact.error ? null : (contact.data as Contact | null);
+  const row = rowOrNone(customer);
+  const reach = rowOrNone(contact);
   return { name: row?.name || ref.name, phone: reach?.phone ?? '', email: reach?.email ?? '' };
 }
 
@@ -37,20 +36,20 @@ export async function lastJobAddress(customerId: string): Promise<string | null>
     .limit(1)
     .maybeSingle();
   if (error) return null;
-  return (data as { address: string | null } | null)?.address || null;
+  return data?.address || null;
 }
 
 /** Saves the edited name, phone and e-mail; answers a message when something could not be saved. */
 export async function saveCustomerDetails(customerId: string, edited: CustomerDetails): Promise<string | null> {
   const [customer, contact] = await Promise.all([
     supabase.from('customers').select('name, company_id').eq('id', customerId).maybeSingle(),
-    firstContact(customerId, 'id, phone, email'),
+    firstContact(customerId),
   ]);
-  const stored = customer.data as { name: string | null; company_id: string } | null;
+  const stored = customer.data;
   if (customer.error) return customer.error.message;
   if (!stored) return 'Customer not found.';
   if (contact.error) return contact.error.message;
-  const reach = contact.data as Contact | null;
+  const reach = contact.data;
 
   const name = edited.name.trim();
   const phone = edited.phone.trim() || null;

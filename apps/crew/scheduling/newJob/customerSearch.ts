@@ -1,4 +1,5 @@
 // Finding a customer for the new-job sheet, and the new customer started from the search text.
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import type { CustomerDetails, CustomerRef } from './jobForm';
 
@@ -24,9 +25,8 @@ export function startNew(text: string): CustomerDetails {
   return { name: typed, phone: '', email: '' };
 }
 
-async function rowsOf<T>(query: PromiseLike<{ data: unknown; error: unknown }>): Promise<T[]> {
-  const { data, error } = await query;
-  return error || !Array.isArray(data) ? [] : (data as T[]);
+async function rowsOf<T>(query: PromiseLike<{ data: T[] | null; error: unknown }>): Promise<T[]> {
+  return rowsOrNone(await query);
 }
 
 async function customersMatching(term: string): Promise<Named[]> {

@@ -1,6 +1,7 @@
 // Edit mode: the shift with its job, people and tags, and what the signed-in person may change of it.
 import { editableJobFields } from 'domain-rules';
 import type { Job, Profile, Shift } from '../../demo/tables';
+import { rowOrNone, rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import type { AllowedFields, JobForm } from './jobForm';
 
@@ -12,11 +13,6 @@ export type EditedShift = {
   published: boolean;
 };
 
-type Answer = { data: unknown; error: unknown };
-
-const idsOf = ({ data, error }: Answer, column: 'user_id' | 'tag_id'): string[] =>
-  error || !Array.isArray(data) ? [] : (data as Record<string, string>[]).map((row) => row[column]);
-
 async function isJobLead(jobId: string, userId: string): Promise<boolean> {
   const { data, error } = await supabase.rpc('job_lead', { p_job: jobId });
   return !error && data === userId;
@@ -25,7 +21,7 @@ async function isJobLead(jobId: string, userId: string): Promise<boolean> {
 async function customerLabel(job: Job): Promise<string | null> {
   if (job.customer_id) {
     const { data, error } = await supabase.from('customers').select('name').eq('id', job.customer_id).maybeSingle();
-    const name = error ? null : (data as { name: string | null } | null)?.name;
+    const name = error ? null : data?.name;
     if (name) return name;
   }
   return job.contact_name || null;
@@ -59,7 +55,7 @@ function formFields(shift: Shift, job: Job | null, people: string[], tagIds: str
 /** The shift to edit, or the message to show when it cannot be had. */
 export async function loadEditShift(shiftId: string, profile: Pick<Profile, 'id' | 'role'>): Promise<EditedShift | { error: string }> {
   const read = await supabase.from('shifts').select('*').eq('id', shiftId).maybeSingle();
-  const shift = read.data as Shift | null;
+  const shift = read.data;
   if (read.error || !shift) return { error: read.error?.message || 'This shift is gone.' };
 
   const [jobRead, assignments, links] = await Promise.all([
@@ -67,11 +63,16 @@ export async function loadEditShift(shiftId: string, profile: Pick<Profile, 'id'
     supabase.from('shift_assignments').select('user_id').eq('shift_id', shiftId),
     supabase.from('shift_tag_links').select('tag_id').eq('shift_id', shiftId),
   ]);
-  const job = jobRead && !jobRead.error ? (jobRead.data as Job | null) : null;
+  const job = jobRead ? rowOrNone(jobRead) : null;
   const [leads, label] = job ? await Promise.all([isJobLead(job.id, profile.id), customerLabel(job)]) : [false, null];
 
   return {
-    fields: formFields(shift, job, idsOf(assignments, 'user_id'), idsOf(links, 'tag_id')),
+    fields: formFields(
+      shift,
+      job,
+      rowsOrNone(assignments).map((row) => row.user_id),
+      rowsOrNone(links).map((row) => row.tag_id),
+    ),
     allowed: editableJobFields(profile.role, leads),
     customerLabel: label,
     published: !!shift.published_at,

@@ -1,5 +1,6 @@
 // Adding an hourly preset or a shift tag from the new-job sheet.
 import type { HourlyTag, ShiftTag } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export const PRESET_NAME_MAX = 20;
@@ -23,7 +24,7 @@ export async function addHourly(companyId: string, entry: PresetEntry): Promise<
     .single();
   if (error?.code === DUPLICATE) return { error: `There is already a preset called ${name}` };
   if (error || !data) return { error: error?.message || "Couldn't add it" };
-  return { row: data as HourlyTag };
+  return { row: data };
 }
 
 const sameName = (a: string, b: string) => a.toLocaleLowerCase() === b.toLocaleLowerCase();
@@ -47,14 +48,13 @@ export async function addTag(companyId: string, typed: string, tags: readonly Sh
     .select()
     .single();
   if (!error && data) {
-    const row = data as ShiftTag;
-    return { tags: sortTags([...tags, row]), choose: row.id, notice: null, clearSearch: true };
+    return { tags: sortTags([...tags, data]), choose: data.id, notice: null, clearSearch: true };
   }
   if (error?.code !== DUPLICATE) {
     return { tags: [...tags], choose: null, notice: error?.message || "Couldn't add the tag", clearSearch: false };
   }
   const all = await supabase.from('shift_tags').select('*').order('name', { ascending: true });
-  const found = ((all.error ? [] : (all.data ?? [])) as ShiftTag[]).find((tag) => sameName(tag.name, name));
+  const found = rowsOrNone(all).find((tag) => sameName(tag.name, name));
   if (!found) {
     return { tags: [...tags], choose: null, notice: `There is already a tag called ${name}.`, clearSearch: true };
   }

@@ -1,4 +1,5 @@
 // The picked customer's open quotes that a new job may take its crew and end time from.
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type QuoteChoice = {
@@ -52,7 +53,7 @@ export async function loadQuoteChoices(customerId: string): Promise<QuoteChoice[
     .eq('customer_id', customerId)
     .in('status', ['draft', 'sent'])
     .order('created_at', { ascending: false });
-  const rows = quotes.error ? [] : ((quotes.data ?? []) as QuoteRow[]);
+  const rows = rowsOrNone(quotes);
   if (rows.length === 0) return [];
   const versions = await supabase
     .from('quote_versions')
@@ -61,7 +62,7 @@ export async function loadQuoteChoices(customerId: string): Promise<QuoteChoice[
       'quote_id',
       rows.map((row) => row.id),
     );
-  const versionRows = versions.error ? [] : ((versions.data ?? []) as VersionRow[]);
+  const versionRows = rowsOrNone(versions);
   return rows.map((row) => choiceOf(row, versionRows));
 }
 

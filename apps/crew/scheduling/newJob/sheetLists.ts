@@ -1,5 +1,6 @@
 // The lists the new-job sheet reads once as it opens.
 import type { HourlyTag, JobType, Profile, ShiftTag } from '../../demo/tables';
+import { rowOrNone, rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type Person = Pick<Profile, 'id' | 'full_name' | 'email' | 'is_active' | 'role'>;
@@ -17,10 +18,6 @@ export const DEFAULT_ZONE = 'America/New_York';
 
 export const NO_LISTS: SheetLists = { jobTypes: [], presets: [], tags: [], people: [], timezone: DEFAULT_ZONE };
 
-type Answer = { data: unknown; error: unknown };
-
-const listOf = <T>({ data, error }: Answer): T[] => (error || !Array.isArray(data) ? [] : (data as T[]));
-
 /** Every read that fails gives an empty list; a failed company read keeps the default zone. */
 export async function loadSheetLists(): Promise<SheetLists> {
   const [jobTypes, presets, tags, people, company] = await Promise.all([
@@ -34,12 +31,12 @@ export async function loadSheetLists(): Promise<SheetLists> {
       .order('full_name', { ascending: true }),
     supabase.from('companies').select('timezone').limit(1).maybeSingle(),
   ]);
-  const zone = company.error ? null : (company.data as { timezone: string | null } | null)?.timezone;
+  const zone = rowOrNone(company)?.timezone;
   return {
-    jobTypes: listOf<JobType>(jobTypes),
-    presets: listOf<HourlyTag>(presets),
-    tags: listOf<ShiftTag>(tags),
-    people: listOf<Person>(people),
+    jobTypes: rowsOrNone(jobTypes),
+    presets: rowsOrNone(presets),
+    tags: rowsOrNone(tags),
+    people: rowsOrNone(people),
     timezone: zone || DEFAULT_ZONE,
   };
 }

@@ -1,6 +1,7 @@
 // The crew checks of the new-job sheet: everyone's other shifts and availability over the planned span.
 import { useEffect, useState } from 'react';
 import type { AvailabilityConflict, ShiftConflict } from '../../demo/contracts/bookingAndQuotes';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 const CHECK_DELAY_MS = 250;
@@ -19,9 +20,6 @@ type Check = {
   excludeShiftId: string | null;
 };
 
-const listOf = <T,>({ data, error }: { data: unknown; error: unknown }): T[] =>
-  error || !Array.isArray(data) ? [] : (data as T[]);
-
 /** A failed procedure gives an empty list; the answers of a superseded check are dropped. */
 export function useCrewConflicts({ enabled, startMs, endMs, userIds, excludeShiftId }: Check): CrewConflicts {
   const [conflicts, setConflicts] = useState<CrewConflicts>(NO_CONFLICTS);
@@ -36,7 +34,7 @@ export function useCrewConflicts({ enabled, startMs, endMs, userIds, excludeShif
         supabase.rpc('shift_conflicts', excludeShiftId ? { ...span, p_exclude_shift: excludeShiftId } : span),
         supabase.rpc('availability_conflicts', span),
       ]).then(([shifts, availability]) => {
-        if (current) setConflicts({ shifts: listOf(shifts), availability: listOf(availability) });
+        if (current) setConflicts({ shifts: rowsOrNone(shifts), availability: rowsOrNone(availability) });
       });
     }, CHECK_DELAY_MS);
     return () => {

@@ -1,5 +1,6 @@
 // One read of everything the shift sheet shows: the shift first, then its job, presets, tags, crew and people, then the job's files.
 import type { HourlyTag, Job, JobAttachment, Profile, Shift, ShiftTag } from '../../demo/tables';
+import { rowOrNone, rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type SheetPerson = Pick<Profile, 'id' | 'full_name' | 'email' | 'avatar_path' | 'is_active'>;
@@ -18,13 +19,9 @@ export type ShiftSheetData = {
 
 export type ShiftSheetLoad = { data: ShiftSheetData; error: null } | { data: null; error: string };
 
-function rowsOf<T>(answer: { data: unknown; error: unknown }): T[] {
-  return answer.error ? [] : ((answer.data as T[] | null) ?? []);
-}
-
 export async function loadShiftSheet(shiftId: string): Promise<ShiftSheetLoad> {
   const shiftAnswer = await supabase.from('shifts').select('*').eq('id', shiftId).single();
-  const shift = shiftAnswer.data as Shift | null;
+  const shift = shiftAnswer.data;
   if (shiftAnswer.error || !shift) return { data: null, error: shiftAnswer.error?.message ?? 'Shift not found' };
 
   const [jobAnswer, presetAnswer, tagAnswer, linkAnswer, assignmentAnswer, peopleAnswer] = await Promise.all([
@@ -48,13 +45,13 @@ export async function loadShiftSheet(shiftId: string): Promise<ShiftSheetLoad> {
   return {
     data: {
       shift,
-      job: jobAnswer.error ? null : ((jobAnswer.data as Job | null) ?? null),
-      presets: rowsOf<HourlyTag>(presetAnswer),
-      tags: rowsOf<ShiftTag>(tagAnswer),
-      tagIds: rowsOf<{ tag_id: string }>(linkAnswer).map((link) => String(link.tag_id)),
-      personIds: rowsOf<{ user_id: string }>(assignmentAnswer).map((row) => String(row.user_id)),
-      people: rowsOf<SheetPerson>(peopleAnswer),
-      attachments: rowsOf<SheetAttachment>(attachmentAnswer),
+      job: rowOrNone(jobAnswer),
+      presets: rowsOrNone(presetAnswer),
+      tags: rowsOrNone(tagAnswer),
+      tagIds: rowsOrNone(linkAnswer).map((link) => String(link.tag_id)),
+      personIds: rowsOrNone(assignmentAnswer).map((row) => String(row.user_id)),
+      people: rowsOrNone(peopleAnswer),
+      attachments: rowsOrNone(attachmentAnswer),
     },
     error: null,
   };
