@@ -1,6 +1,7 @@
 // Runs every check and test, goes on past failures, and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { measureExport, sizeReport, withinBudget } from './bench/sizes.mjs';
 
@@ -33,6 +34,10 @@ for (const workspace of ['domain-rules', 'apps/crew']) {
     run(`unit tests of ${workspace}`, 'npx', ['jest', '--ci', '--json', `--outputFile=${output}`], { cwd: workspace }),
   ]);
 }
+// The Android bundle: a module that breaks only the phone build fails here.
+const androidOut = mkdtempSync(join(tmpdir(), 'android-'));
+steps.push(['phone build', run('phone build', 'node', ['scripts/export-android.mjs', '--sample', '--out', androidOut])]);
+rmSync(androidOut, { recursive: true, force: true });
 const built = run('web builds', 'npm', ['run', 'build:e2e']);
 steps.push(['web builds', built]);
 if (built) {

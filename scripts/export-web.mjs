@@ -1,35 +1,5 @@
-// Exports the browser build of the app. Build settings come from apps/crew/.env, or from
-// apps/crew/.env.example when there is no .env; variables already set in the environment win.
-// --sample always takes the sample settings; --without-key builds with no backend key.
+// Exports the browser build of the app (settings as in exportApp.mjs).
 // Usage: node scripts/export-web.mjs [--out DIR] [--sample] [--without-key]
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { exportApp } from './exportApp.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const app = join(root, 'apps/crew');
-const args = process.argv.slice(2);
-const outIndex = args.indexOf('--out');
-const out = resolve(root, outIndex >= 0 ? args[outIndex + 1] : 'apps/crew/dist');
-
-function readSettings(file) {
-  const settings = {};
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) settings[match[1]] = match[2];
-  }
-  return settings;
-}
-
-const useSample = args.includes('--sample') || !existsSync(join(app, '.env'));
-const settingsFile = join(app, useSample ? '.env.example' : '.env');
-const env = { ...readSettings(settingsFile), ...process.env };
-if (args.includes('--without-key')) env.EXPO_PUBLIC_SUPABASE_KEY = '';
-
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  cwd: app,
-  env,
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+process.exit(exportApp('web', 'apps/crew/dist', process.argv.slice(2)));
