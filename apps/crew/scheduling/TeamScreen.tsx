@@ -1,9 +1,10 @@
 // The team page: every staff profile with its role, which the viewer changes within the roles they may give, and each person's next two weeks.
 import { assignableRoles, ROLE_LABELS, shiftTitle, type Role } from 'domain-rules';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import type { Job, Profile, Shift } from '../demo/tables';
 import { Pill } from '../frame/kit/Pill';
+import { CachedImage } from '../frame/platform/CachedImage';
 import { Icon } from '../frame/platform/icons';
 import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
@@ -63,7 +64,9 @@ function roleLabel(role: string): string {
 
 function Avatar({ person, link }: { person: TeamPerson; link: string | undefined }) {
   const { colors } = useTheme();
-  if (link) return <Image source={{ uri: link }} style={{ width: 40, height: 40, borderRadius: 20 }} />;
+  if (link && person.avatar_path) {
+    return <CachedImage uri={link} cacheKey={person.avatar_path} style={{ width: 40, height: 40, borderRadius: 20 }} />;
+  }
   const letter = (person.full_name?.[0] ?? person.email?.[0] ?? '?').toUpperCase();
   return (
     <View

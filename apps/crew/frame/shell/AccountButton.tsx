@@ -1,7 +1,8 @@
 // The round account button at the right of the header: the profile photo, or the initials.
-import { Image, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { Profile } from '../../demo/tables';
 import { useAvatarUrl } from '../avatarUrl';
+import { CachedImage } from '../platform/CachedImage';
 import { useTheme } from '../theme/ThemeProvider';
 import { initials } from './headerTexts';
 
@@ -29,8 +30,8 @@ export function AccountButton({ profile, onPress }: AccountButtonProps) {
         borderColor: colors.border,
       }}
     >
-      {photo ? (
-        <Image source={{ uri: photo }} style={{ width: SIZE, height: SIZE }} accessibilityIgnoresInvertColors />
+      {photo && profile.avatar_path ? (
+        <CachedImage uri={photo} cacheKey={profile.avatar_path} style={{ width: SIZE, height: SIZE }} />
       ) : (
         <Text style={{ fontSize: 16, fontWeight: '800', color: colors.accent }}>{initials(profile.full_name)}</Text>
       )}

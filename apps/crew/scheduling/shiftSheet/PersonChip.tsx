@@ -1,5 +1,6 @@
 // A person on the shift sheet: the photo, or a badge with the initials, and the name.
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { CachedImage } from '../../frame/platform/CachedImage';
 import { useTheme } from '../../frame/theme';
 import type { SheetPerson } from './loadShiftSheet';
 import { initials, personName } from './shiftEdits';
@@ -37,8 +38,8 @@ export function PersonChip({ person, avatar, onPress, accessibilityHint }: Perso
         backgroundColor: colors.surface2,
       }}
     >
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={{ width: SIZE, height: SIZE, borderRadius: SIZE / 2 }} />
+      {avatar && person.avatar_path ? (
+        <CachedImage uri={avatar} cacheKey={person.avatar_path} style={{ width: SIZE, height: SIZE, borderRadius: SIZE / 2 }} />
       ) : (
         <View
           style={{

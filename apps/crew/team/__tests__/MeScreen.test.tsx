@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
+import { CachedImage } from '../../frame/platform/CachedImage';
 import { launchImagePicker, requestImagePermission } from '../../frame/platform/imagePicker';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
@@ -65,9 +65,12 @@ const photoLinksDisabled = () => [button('Take photo'), button('Choose photo')].
 
 /** The address of the photo in the identity card, or null while the initial stands in. */
 function photoShown(): string | null {
-  const images = screen.UNSAFE_queryAllByType(Image);
-  return images.length ? (images[0].props.source as { uri: string }).uri : null;
+  const images = screen.UNSAFE_queryAllByType(CachedImage);
+  return images.length ? images[0].props.uri : null;
 }
+
+/** What the identity card's photo is cached by. */
+const photoCacheKey = (): string => screen.UNSAFE_getByType(CachedImage).props.cacheKey;
 
 /** Storage that accepts uploads, makes links and records what it was asked. */
 function recordingStorage() {
@@ -124,12 +127,13 @@ describe('identity card and footer', () => {
     expect(screen.getByLabelText('Your profile picture')).toHaveTextContent('?');
   });
 
-  it('shows the photo at the profile path when a link can be made', async () => {
+  it('shows the photo at the profile path when a link can be made, cached by the path rather than the link', async () => {
     const { bucket } = recordingStorage();
     await setStored({ avatar_path: 'demo-company/demo-owner/111.jpg' });
     await showPage();
     await waitFor(() => expect(photoShown()).toBe('https://files.test/demo-company/demo-owner/111.jpg'));
     expect(bucket.createSignedUrl).toHaveBeenCalledWith('demo-company/demo-owner/111.jpg', 3600);
+    expect(photoCacheKey()).toBe('demo-company/demo-owner/111.jpg');
   });
 });
 

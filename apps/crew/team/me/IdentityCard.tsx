@@ -1,12 +1,13 @@
 // The account page's top card: photo, name, role and e-mail, and the two ways to change the photo.
 import { ROLE_LABELS } from 'domain-rules';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhotoSource } from '../../crew/pickPhoto';
 import type { Profile } from '../../demo/tables';
+import { CachedImage } from '../../frame/platform/CachedImage';
 import { useTheme } from '../../frame/theme';
 
 export type IdentityCardProps = {
-  profile: Pick<Profile, 'full_name' | 'role' | 'email'>;
+  profile: Pick<Profile, 'full_name' | 'role' | 'email' | 'avatar_path'>;
   photo: string | null;
   busy: boolean;
   onChangePhoto: (source: PhotoSource) => void;
@@ -52,8 +53,8 @@ export function IdentityCard({ profile, photo, busy, onChangePhoto }: IdentityCa
           photo ? null : [styles.noPhoto, { borderColor: colors.border, backgroundColor: colors.surface2 }],
         ]}
       >
-        {photo ? (
-          <Image source={{ uri: photo }} style={styles.photoImage} accessibilityIgnoresInvertColors />
+        {photo && profile.avatar_path ? (
+          <CachedImage uri={photo} cacheKey={profile.avatar_path} style={styles.photoImage} />
         ) : (
           <Text style={[styles.initial, { color: colors.accent }]}>{nameInitial(profile.full_name)}</Text>
         )}
