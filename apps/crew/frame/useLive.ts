@@ -13,7 +13,9 @@ export function useLive(tables: string[], reload: () => unknown, delay: number =
 
   const key = tables.join(',');
   useEffect(() => {
-    const watched = key === '' ? [] : key.split(',');
+    // Without tables there is nothing to watch, and no reason to read again on the way back to the foreground.
+    if (key === '') return;
+    const watched = key.split(',');
     let timer: ReturnType<typeof setTimeout> | null = null;
     const reloadSoon = () => {
       if (timer !== null) clearTimeout(timer);

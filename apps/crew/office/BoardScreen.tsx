@@ -1,18 +1,17 @@
 // The job board: open office tasks list by list, moved to another list or marked done.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { Task } from '../demo/tables';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { countIn, readBoard, tasksShown, type BoardList, type BoardTask } from './board/boardView';
 import { MoveSheet } from './board/MoveSheet';
 import { TaskCard } from './board/TaskCard';
 import { Chip } from './frame/Chip';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 
 const LIVE_TABLES = ['tasks', 'task_columns', 'task_assignees'];
 
@@ -24,24 +23,17 @@ export function BoardScreen() {
   const [tasks, setTasks] = useState<BoardTask[] | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
   const [moving, setMoving] = useState<BoardTask | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [loadedAt, setLoadedAt] = useState(0);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(
-    () =>
-      latest(readBoard(), (board) => {
-        setLists(board.lists);
-        setTasks(board.tasks);
-        setChosen((current) => current ?? board.lists[0]?.id ?? null);
-        setLoadedAt(Date.now());
-      }),
-    [latest],
+  const { reload: load, status: error, setStatus: setError } = useLoader(
+    readBoard,
+    (board) => {
+      setLists(board.lists);
+      setTasks(board.tasks);
+      setChosen((current) => current ?? board.lists[0]?.id ?? null);
+      setLoadedAt(Date.now());
+    },
+    { live: LIVE_TABLES },
   );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
 
   async function update(taskId: string, change: TaskChange) {
     setError(null);

@@ -1,16 +1,15 @@
 // Six live figures of jobs, pipeline and money.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { CardHead } from '../frame/kit/CardHead';
 import type { Tone } from '../frame/kit/Tone';
 import type { IconName } from '../frame/platform/icons';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { readDashboardFigures, type DashboardFigures } from './dashboard/dashboardFigures';
 import { wholeDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 
 type Tile = { title: string; icon: IconName; tone: Tone; figure: (figures: DashboardFigures) => string };
 
@@ -28,13 +27,7 @@ const LIVE_TABLES = ['shifts', 'leads', 'invoices', 'payments'];
 export function DashboardScreen() {
   const { styles } = useTheme();
   const [figures, setFigures] = useState<DashboardFigures | null>(null);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(() => latest(readDashboardFigures(), setFigures), [latest]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  useLoader(readDashboardFigures, setFigures, { live: LIVE_TABLES });
 
   return (
     <Screen>

@@ -1,12 +1,11 @@
 // Messages with customers as one thread per customer, and answers that the server sends by their channel.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { nameOf, useNames } from './frame/nameLookup';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 import { ThreadList } from './inbox/ThreadList';
 import { ThreadView } from './inbox/ThreadView';
 import { readMessages, threadsOf, type InboxMessage } from './inbox/threads';
@@ -20,13 +19,7 @@ export function InboxScreen() {
   const [reply, setReply] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(() => latest(readMessages(), setMessages), [latest]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const { reload: load } = useLoader(readMessages, setMessages, { live: LIVE_TABLES });
 
   const threads = useMemo(() => threadsOf(messages ?? []), [messages]);
 

@@ -1,18 +1,17 @@
 // Invoices that are due, drafts and paid ones: send a draft to the customer, record a payment on a sent one.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { Btn } from './frame/Btn';
 import { nameOf, useNames } from './frame/nameLookup';
 import { dollarsAndCents, sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { StatusLine } from './frame/StatusLine';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 import { usePageAction } from './frame/usePageAction';
 import { InvoiceCard } from './invoices/InvoiceCard';
 import { dueSummary, readInvoiceCards, typedAmount, type InvoiceCardData, type InvoiceTab } from './invoices/invoiceCards';
@@ -34,16 +33,8 @@ export function InvoicesScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PaymentMethodKey>('cash');
-  const latest = useLatestAnswer();
-
-  const load = useCallback(
-    () => latest(readInvoiceCards(tab), (invoices) => setListed({ tab, invoices })),
-    [latest, tab],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const read = useCallback(async () => ({ tab, invoices: await readInvoiceCards(tab) }), [tab]);
+  const { reload: load } = useLoader(read, setListed, { live: LIVE_TABLES });
 
   const { busy, status, act } = usePageAction(() => {
     setOpenId(null);

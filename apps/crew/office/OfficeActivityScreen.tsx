@@ -1,13 +1,13 @@
 // What the office staff have done: today, 7 or 30 days, for everyone or one person, by kind of work.
 import { ROLE_LABELS, type Role } from 'domain-rules';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { OfficeActivityEntry } from '../demo/contracts/officePortalMessaging';
 import type { Profile } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { ActivityRow } from './activity/ActivityRow';
 import {
   RANGES,
@@ -22,7 +22,6 @@ import {
 } from './activity/activityFeed';
 import { Chip } from './frame/Chip';
 import { Spinner } from './frame/Spinner';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 
 export type OfficeActivityScreenProps = { profile: Profile; onOpen?: (path: string) => void };
 
@@ -35,26 +34,16 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
   const [person, setPerson] = useState<string | null>(null);
   const [entries, setEntries] = useState<OfficeActivityEntry[]>([]);
   const [people, setPeople] = useState<OfficePerson[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(
-    () =>
-      latest(readActivity(range, person), (read) => {
-        setEntries(read.entries);
-        setPeople(read.people);
-        setError(read.error);
-        setLoaded(true);
-      }),
-    [latest, range, person],
+  const read = useCallback(() => readActivity(range, person), [range, person]);
+  const { reload: load, loaded, status: error } = useLoader(
+    read,
+    (answer) => {
+      setEntries(answer.entries);
+      setPeople(answer.people);
+    },
+    { live: LIVE_TABLES, liveDelay: LIVE_DELAY_MS, statusOf: (answer) => answer.error },
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load, LIVE_DELAY_MS);
 
   async function refresh() {
     setRefreshing(true);

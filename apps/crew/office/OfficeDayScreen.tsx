@@ -7,12 +7,11 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { Icon } from '../frame/platform/icons';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { Chip } from './frame/Chip';
 import { ymd } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 import { BlockCard } from './officeDay/BlockCard';
 import { BlockSheet } from './officeDay/BlockSheet';
 import {
@@ -42,21 +41,11 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
   const [day, setDay] = useState<DayRead | null>(null);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [editing, setEditing] = useState<DayBlock | null>(null);
-  const [status, setStatus] = useState<string | null>(null);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(
-    () =>
-      latest(readOfficeDay(person, today), (read) => {
-        if (read.error) setStatus(read.error);
-        setDay(read);
-      }),
-    [latest, person, today],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const read = useCallback(() => readOfficeDay(person, today), [person, today]);
+  const { reload: load, status, setStatus } = useLoader(read, setDay, {
+    live: LIVE_TABLES,
+    statusOf: (answer) => answer.error ?? undefined,
+  });
 
   useEffect(() => {
     if (!admin) return;

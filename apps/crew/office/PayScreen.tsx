@@ -1,5 +1,5 @@
 // The server's weekly pay report: per person hours, base, mileage, pickups and total, and the sum of totals.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
@@ -8,7 +8,7 @@ import { nameOf, useNames } from './frame/nameLookup';
 import { dollarsAndCents, sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
-import { useLatestAnswer } from './frame/useLatestAnswer';
+import { useLoader } from '../frame/useLoader';
 import { payLine, readPayReport, type PayRow } from './pay/payReport';
 
 const TABS = [
@@ -21,20 +21,10 @@ export function PayScreen() {
   const names = useNames();
   const [weeksBack, setWeeksBack] = useState(1);
   const [report, setReport] = useState<PayRow[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(
-    () =>
-      latest(readPayReport(weeksBack), (answer) => {
-        setError(answer.error);
-        setReport(answer.rows);
-      }),
-    [latest, weeksBack],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(() => readPayReport(weeksBack), [weeksBack]);
+  const { status: error, setStatus: setError } = useLoader(read, (answer) => setReport(answer.rows), {
+    statusOf: (answer) => answer.error,
+  });
 
   const chooseWeek = (key: string) => {
     if (Number(key) === weeksBack) return;

@@ -1,5 +1,5 @@
 // QR code campaigns: scan counts, the latest scans, our codes with their results, new codes and retiring.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { QrCodeStats } from '../demo/contracts/officePortalMessaging';
 import type { PartnerQrCode, Profile, QrScan } from '../demo/tables';
@@ -8,8 +8,7 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { Pill } from '../frame/kit/Pill';
 import { Icon } from '../frame/platform/icons';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
-import { useLatestAnswer } from './frame/useLatestAnswer';
+import { useLoader } from '../frame/useLoader';
 import { NewQr } from './qr/NewQr';
 import { count, deviceKind, joined, listedCodes, qrCounters, readQr, timeAgo } from './qr/qrCampaigns';
 import { QrDetail } from './qr/QrDetail';
@@ -27,27 +26,17 @@ export function QrScreen({ openId }: QrScreenProps) {
   const [open, setOpen] = useState<PartnerQrCode | null>(null);
   const [creating, setCreating] = useState(false);
   const [showRetired, setShowRetired] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<string | null>(null);
   const [openedId, setOpenedId] = useState<string | null>(null);
-  const latest = useLatestAnswer();
-
-  const load = useCallback(
-    () =>
-      latest(readQr(), (read) => {
-        setCodes(read.codes);
-        setStats(read.stats);
-        setScans(read.scans);
-        setStatus(read.error);
-        setLoaded(true);
-      }),
-    [latest],
+  const { reload: load, loaded, status } = useLoader(
+    readQr,
+    (read) => {
+      setCodes(read.codes);
+      setStats(read.stats);
+      setScans(read.scans);
+    },
+    { live: LIVE_TABLES, statusOf: (read) => read.error },
   );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
 
   // A notification's code opens once, the first time it is loaded, unless another detail is open.
   if (openId && openId !== openedId) {

@@ -1,5 +1,5 @@
 // The office's newest quotes: mark a draft sent, book a quote as a draft job, or decline it with the reason.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
@@ -10,7 +10,7 @@ import { nameOf, useNames } from './frame/nameLookup';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { StatusLine } from './frame/StatusLine';
-import { useLatestAnswer } from './frame/useLatestAnswer';
+import { useLoader } from '../frame/useLoader';
 import { usePageAction } from './frame/usePageAction';
 import { bookQuote } from './quotes/bookQuote';
 import { QuoteCard } from './quotes/QuoteCard';
@@ -29,12 +29,8 @@ export function QuotesScreen() {
   const [quotes, setQuotes] = useState<QuoteCardData[] | null>(null);
   const [openId, setOpenId] = useState<string | null>(null);
   const [reason, setReason] = useState('');
-  const latest = useLatestAnswer();
-
-  const load = useCallback(() => latest(readQuoteCards(tab), setQuotes), [latest, tab]);
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(() => readQuoteCards(tab), [tab]);
+  const { reload: load } = useLoader(read, setQuotes);
 
   const { busy, status, act, refuse } = usePageAction(() => {
     setOpenId(null);

@@ -1,18 +1,17 @@
 // Each person's clocked time this week or last week, with approval of their closed entries.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { Btn } from './frame/Btn';
 import { nameOf, useNames } from './frame/nameLookup';
 import { monday } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { useCurrent } from './frame/useCurrent';
-import { useLatestAnswer } from './frame/useLatestAnswer';
 import {
   awaitingApproval,
   entriesLine,
@@ -36,13 +35,8 @@ export function TimesheetsScreen() {
   const [weeksBack, setWeeksBack] = useState(0);
   const [entries, setEntries] = useState<SheetEntry[] | null>(null);
   const [approving, setApproving] = useState<ReadonlySet<string>>(new Set());
-  const latest = useLatestAnswer();
-
-  const load = useCallback(() => latest(readWeekEntries(weeksBack), setEntries), [latest, weeksBack]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const read = useCallback(() => readWeekEntries(weeksBack), [weeksBack]);
+  const { reload: load } = useLoader(read, setEntries, { live: LIVE_TABLES });
   const currentLoad = useCurrent(load);
 
   async function approve(person: PersonWeek) {

@@ -121,6 +121,15 @@ it('calls the latest loader without restarting, and restarts when the tables cha
   expect(mockFeed.channels[1].name).toMatch(/^live-shifts,jobs-/);
 });
 
+it('watches nothing without tables, not even the return to the foreground', () => {
+  const reload = jest.fn();
+  renderHook(() => useLive([], reload));
+  appBecomes('active');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(mockFeed.channels).toEqual([]);
+  expect(reload).not.toHaveBeenCalled();
+});
+
 it('cancels the pending reload and lets go of the channel and the app state when the screen goes', () => {
   const reload = jest.fn();
   const { unmount } = renderHook(() => useLive(['time_entries'], reload));

@@ -1,0 +1,52 @@
+// A screen's one loader: reads when shown and whenever its read changes, again after the screen's own writes
+// and on live changes of its tables. Only the answer of the latest read is taken, so a slow earlier read never
+// overwrites a newer one. It keeps the screen's one status line.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LIVE_DELAY_MS, useLive } from './useLive';
+
+export type LoaderOptions<T> = {
+  /** Tables whose changes, and the app's return to the foreground, read again; none: no live refresh. */
+  live?: readonly string[];
+  liveDelay?: number;
+  /** The status line that a taken answer shows (undefined leaves it); without it only the screen writes the line. */
+  statusOf?: (answer: T) => string | null | undefined;
+};
+
+export type Loader = {
+  /** Reads again; resolves once the answer was taken, or dropped for a later read. */
+  reload: () => Promise<void>;
+  /** True once a first answer was taken. */
+  loaded: boolean;
+  status: string | null;
+  setStatus: (status: string | null) => void;
+};
+
+const NO_TABLES: readonly string[] = [];
+
+export function useLoader<T>(read: () => Promise<T>, take: (answer: T) => void, options: LoaderOptions<T> = {}): Loader {
+  const [loaded, setLoaded] = useState(false);
+  const [status, setStatus] = useState<string | null>(null);
+  const latest = useRef(0);
+  const handlers = useRef({ take, statusOf: options.statusOf });
+  useEffect(() => {
+    handlers.current = { take, statusOf: options.statusOf };
+  });
+
+  const reload = useCallback(async () => {
+    const turn = ++latest.current;
+    const answer = await read();
+    if (turn !== latest.current) return;
+    const { take: takeAnswer, statusOf } = handlers.current;
+    const line = statusOf?.(answer);
+    if (line !== undefined) setStatus(line);
+    takeAnswer(answer);
+    setLoaded(true);
+  }, [read]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  useLive([...(options.live ?? NO_TABLES)], reload, options.liveDelay ?? LIVE_DELAY_MS);
+
+  return { reload, loaded, status, setStatus };
+}
