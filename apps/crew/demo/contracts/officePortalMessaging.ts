@@ -80,15 +80,15 @@ export type MyCustomerView = {
   jobs: CustomerViewJob[];
 };
 
-/** One row of `pay_report`: one paid person's week. */
+/** One row of `pay_report`: one paid person's week; amounts in dollars. */
 export type PayReportRow = {
   user_id: Id;
   /** Approved time. */
   minutes: Count;
-  base_pay: number;
-  mileage_pay: number;
-  pickup_net: number;
-  total: number;
+  base_pay: Count;
+  mileage_pay: Count;
+  pickup_net: Count;
+  total: Count;
 };
 
 /** The answer of `queue_email`: the queued message, handed to `send-email`. */

@@ -37,8 +37,8 @@ export async function readActivity(range: ActivityRange, person: string | null):
       .order('full_name', { ascending: true }),
   ]);
   return {
-    entries: (feed.data ?? []) as OfficeActivityEntry[],
-    people: (people.data ?? []) as OfficePerson[],
+    entries: feed.data ?? [],
+    people: people.data ?? [],
     error: feed.error?.message ?? people.error?.message ?? null,
   };
 }

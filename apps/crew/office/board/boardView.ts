@@ -1,5 +1,6 @@
 // The job board's reads and what a chosen list shows.
 import type { Task, TaskColumn } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type BoardList = Pick<TaskColumn, 'id' | 'name' | 'position'>;
@@ -20,8 +21,8 @@ export async function readBoard(): Promise<{ lists: BoardList[]; tasks: BoardTas
       .limit(TASK_LIMIT),
   ]);
   return {
-    lists: lists.error ? [] : ((lists.data ?? []) as BoardList[]),
-    tasks: tasks.error ? [] : ((tasks.data ?? []) as BoardTask[]),
+    lists: rowsOrNone(lists),
+    tasks: rowsOrNone(tasks),
   };
 }
 

@@ -26,7 +26,7 @@ async function matchingContactCustomers(term: string): Promise<string[]> {
     .or(contactFilter(term))
     .limit(LIMIT);
   if (error) return [];
-  return [...new Set(((data ?? []) as Pick<CustomerContact, 'customer_id'>[]).map((row) => row.customer_id))];
+  return [...new Set((data ?? []).map((row) => row.customer_id))];
 }
 
 async function readCustomers(term: string, ids: string[]): Promise<Customer[]> {
@@ -36,7 +36,7 @@ async function readCustomers(term: string, ids: string[]): Promise<Customer[]> {
     query = query.or(ids.length > 0 ? `${byName},id.in.(${ids.join(',')})` : byName);
   }
   const { data, error } = await query.order('updated_at', { ascending: false }).limit(LIMIT);
-  return error ? [] : ((data ?? []) as Customer[]);
+  return error ? [] : (data ?? []);
 }
 
 async function readContacts(customerIds: string[]): Promise<CustomerContact[]> {
@@ -46,7 +46,7 @@ async function readContacts(customerIds: string[]): Promise<CustomerContact[]> {
     .select('*')
     .in('customer_id', customerIds)
     .order('is_primary', { ascending: false });
-  return error ? [] : ((data ?? []) as CustomerContact[]);
+  return error ? [] : (data ?? []);
 }
 
 /** At most three reads; a failed read counts as no rows. */

@@ -1,7 +1,7 @@
 // The dashboard's six figures, read together: published shifts today and this week, open leads,
 // quotes waiting, what is due on sent invoices and what was paid this month.
 import { invoiceBalance } from 'domain-rules';
-import type { Invoice, Payment } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { addDays, monday, sumDollars, ymd } from '../frame/officeFormat';
 
@@ -38,8 +38,8 @@ export async function readDashboardFigures(now: Date = new Date()): Promise<Dash
     supabase.from('payments').select('amount').gte('received_on', ymd(monthStart)),
   ]);
   const countOf = (read: { count: number | null; error: unknown }) => (read.error ? 0 : (read.count ?? 0));
-  const sent = invoices.error ? [] : ((invoices.data ?? []) as Pick<Invoice, 'total' | 'amount_paid' | 'status'>[]);
-  const received = payments.error ? [] : ((payments.data ?? []) as Pick<Payment, 'amount'>[]);
+  const sent = rowsOrNone(invoices);
+  const received = rowsOrNone(payments);
   return {
     today: countOf(todayShifts),
     week: countOf(weekShifts),

@@ -6,9 +6,6 @@ export type NameLookup = ReadonlyMap<string, string>;
 
 const CUSTOMER_LIMIT = 2000;
 
-type PersonRow = { id: string; full_name: string | null };
-type CustomerRow = { id: string; name: string | null };
-
 /** Every profile's name, then the first customers' names; a failed read adds nothing. */
 export async function readNames(): Promise<NameLookup> {
   const [people, customers] = await Promise.all([
@@ -16,8 +13,8 @@ export async function readNames(): Promise<NameLookup> {
     supabase.from('customers').select('id, name').limit(CUSTOMER_LIMIT),
   ]);
   const names = new Map<string, string>();
-  if (!people.error) for (const row of (people.data ?? []) as PersonRow[]) names.set(row.id, row.full_name ?? '');
-  if (!customers.error) for (const row of (customers.data ?? []) as CustomerRow[]) names.set(row.id, row.name ?? '');
+  if (!people.error) for (const row of people.data ?? []) names.set(row.id, row.full_name ?? '');
+  if (!customers.error) for (const row of customers.data ?? []) names.set(row.id, row.name ?? '');
   return names;
 }
 

@@ -22,7 +22,7 @@ export async function readMessages(): Promise<InboxMessage[]> {
     .select('*')
     .order('occurred_at', { ascending: false })
     .limit(MESSAGE_LIMIT);
-  return error ? [] : ((data ?? []) as InboxMessage[]);
+  return error ? [] : (data ?? []);
 }
 
 /** Groups newest-first messages by customer, threads in the order their customer first occurs. */

@@ -25,7 +25,7 @@ export async function readInvoiceCards(tab: InvoiceTab): Promise<InvoiceCardData
     .order('created_at', { ascending: false })
     .limit(150);
   if (error) return [];
-  return ((data ?? []) as Invoice[])
+  return (data ?? [])
     .map((invoice) => ({ ...invoice, balance: invoiceBalance(invoice) }))
     .filter(IN_TAB[tab]);
 }

@@ -32,7 +32,7 @@ async function readHistory(customerId: string): Promise<HistoryEntry[]> {
     .eq('customer_id', customerId)
     .order('created_at', { ascending: false })
     .limit(HISTORY_LIMIT);
-  return error ? [] : ((data ?? []) as HistoryEntry[]);
+  return error ? [] : (data ?? []);
 }
 
 export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps) {

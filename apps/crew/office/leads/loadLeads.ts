@@ -1,5 +1,6 @@
 // The pipeline's loader: the leads of a filter, with each one's customer name, first contact and source.
-import type { Customer, CustomerContact, Lead, LeadSource, LeadStatus } from '../../demo/tables';
+import type { Lead, LeadStatus } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { firstContacts } from '../customers/contactLinks';
 import { isLateLead, OPEN_LEAD_STATUSES } from './leadStages';
@@ -17,11 +18,6 @@ export type LeadRow = Lead & {
 export type LeadsAnswer = { rows: LeadRow[]; at: number; error: null } | { rows: null; error: string };
 
 const LIMIT = 300;
-
-type Contact = Pick<CustomerContact, 'customer_id' | 'phone' | 'email' | 'is_primary'>;
-
-const rowsOf = <T,>(answer: { data: unknown; error: unknown }): T[] =>
-  answer.error ? [] : ((answer.data ?? []) as T[]);
 
 const none = Promise.resolve({ data: [], error: null });
 
@@ -41,7 +37,7 @@ export function lateFirst<T extends Pick<Lead, 'status' | 'next_action_due'>>(ro
 export async function loadLeads(filter: LeadFilter): Promise<LeadsAnswer> {
   const leadRead = await readLeads(filter);
   if (leadRead.error) return { rows: null, error: leadRead.error.message };
-  const leads = (leadRead.data ?? []) as Lead[];
+  const leads = leadRead.data ?? [];
   const customerIds = [...new Set(leads.map((lead) => lead.customer_id))];
   const sourceIds = [...new Set(leads.map((lead) => lead.source_id).filter((id): id is string => !!id))];
   const [customerRead, contactRead, sourceRead] = await Promise.all([
@@ -55,9 +51,9 @@ export async function loadLeads(filter: LeadFilter): Promise<LeadsAnswer> {
       : none,
     sourceIds.length > 0 ? supabase.from('lead_sources').select('id, name').in('id', sourceIds) : none,
   ]);
-  const names = new Map(rowsOf<Pick<Customer, 'id' | 'name'>>(customerRead).map((row) => [row.id, row.name]));
-  const contacts = firstContacts(rowsOf<Contact>(contactRead));
-  const sources = new Map(rowsOf<Pick<LeadSource, 'id' | 'name'>>(sourceRead).map((row) => [row.id, row.name]));
+  const names = new Map(rowsOrNone(customerRead).map((row) => [row.id, row.name]));
+  const contacts = firstContacts(rowsOrNone(contactRead));
+  const sources = new Map(rowsOrNone(sourceRead).map((row) => [row.id, row.name]));
   const rows = leads.map((lead): LeadRow => {
     const contact = contacts.get(lead.customer_id);
     return {

@@ -1,5 +1,6 @@
 // The office day's reads: one person's active blocks with today's progress, and the office people.
 import type { OfficeBlockProgress } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import type { DayBlock } from './officeDayRules';
 
@@ -21,8 +22,8 @@ export async function readOfficeDay(userId: string, date: string): Promise<DayRe
     supabase.from('office_block_progress').select('*').eq('user_id', userId).eq('work_date', date),
   ]);
   return {
-    blocks: blocks.error ? [] : ((blocks.data ?? []) as DayBlock[]),
-    progress: progress.error ? [] : ((progress.data ?? []) as DayRead['progress']),
+    blocks: rowsOrNone(blocks),
+    progress: rowsOrNone(progress),
     error: blocks.error?.message ?? null,
   };
 }
@@ -37,5 +38,5 @@ export async function readOfficePeople(): Promise<OfficePerson[]> {
     .eq('is_active', true)
     .in('role', ['owner', 'manager', 'sales'])
     .order('full_name', { ascending: true });
-  return error ? [] : ((data ?? []) as OfficePerson[]);
+  return error ? [] : (data ?? []);
 }

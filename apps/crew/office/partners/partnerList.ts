@@ -16,7 +16,7 @@ export async function readPartners(): Promise<PartnerRow[]> {
     .select('*')
     .order('name', { ascending: true })
     .limit(PARTNER_LIMIT);
-  return error ? [] : ((data ?? []) as PartnerRow[]);
+  return error ? [] : (data ?? []);
 }
 
 /** Due once its moment is not after now; a bare date counts from midnight UTC of that day. */

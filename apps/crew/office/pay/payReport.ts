@@ -11,7 +11,7 @@ export type PayRow = { [K in keyof PayReportRow]: K extends 'user_id' ? string :
 export async function readPayReport(weeksBack: number): Promise<{ rows: PayRow[]; error: string | null }> {
   const start = monday(weeksBack);
   const { data, error } = await supabase.rpc('pay_report', { p_start: ymd(start), p_end: ymd(addDays(start, 6)) });
-  return { rows: (data as PayRow[] | null) ?? [], error: error?.message ?? null };
+  return { rows: data ?? [], error: error?.message ?? null };
 }
 
 /** Hours with one decimal and base pay, then mileage and pickups when not 0. */

@@ -44,7 +44,7 @@ export function NewQr({ onClose, onSaved }: NewQrProps) {
       setStatus(error?.message || "Couldn't save");
       return;
     }
-    onSaved(data as PartnerQrCode);
+    onSaved(data);
   }
 
   return (

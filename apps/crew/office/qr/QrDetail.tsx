@@ -60,7 +60,7 @@ export function QrDetail({ code, result, scans, onClose, onChanged }: QrDetailPr
       setStatus(error?.message || "Couldn't save");
       return;
     }
-    onChanged(data as PartnerQrCode);
+    onChanged(data);
   }
 
   return (

@@ -1,6 +1,7 @@
 // QR code campaigns: the page's reads, its counters and list order, and the texts of scans.
 import type { QrCodeStats } from '../../demo/contracts/officePortalMessaging';
 import type { PartnerQrCode, QrScan } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { shortDate } from '../frame/officeFormat';
 
@@ -21,11 +22,10 @@ export async function readQr(): Promise<QrRead> {
     supabase.rpc('qr_code_results'),
     supabase.from('qr_scans').select('*').order('scanned_at', { ascending: false }).limit(LOADED_SCANS),
   ]);
-  const rows = <T,>(answer: { data: unknown; error: unknown }): T[] => (answer.error ? [] : ((answer.data ?? []) as T[]));
   return {
-    codes: rows<PartnerQrCode>(codes),
-    stats: new Map(rows<QrCodeStats>(stats).map((row) => [row.qr_id, row])),
-    scans: rows<QrScan>(scans),
+    codes: rowsOrNone(codes),
+    stats: new Map(rowsOrNone(stats).map((row) => [row.qr_id, row])),
+    scans: rowsOrNone(scans),
     error: codes.error?.message ?? stats.error?.message ?? scans.error?.message ?? null,
   };
 }

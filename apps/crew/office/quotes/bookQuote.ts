@@ -11,14 +11,14 @@ export async function bookQuote(quote: Pick<QuoteCardData, 'id' | 'status'>): Pr
   }
   const accepted = await supabase.rpc('accept_quote', { p_quote: quote.id, p_via: 'phone', p_create_shift: true });
   if (accepted.error || !accepted.data) return accepted.error ?? { message: "Couldn't book it" };
-  const jobId = (accepted.data as { id: string }).id;
+  const jobId = accepted.data.id;
   const shifts = await supabase
     .from('shifts')
     .select('id')
     .eq('job_id', jobId)
     .order('start_at', { ascending: true })
     .limit(1);
-  const shiftId = (shifts.data as { id: string }[] | null)?.[0]?.id;
+  const shiftId = shifts.data?.[0]?.id;
   if (!shiftId) return null;
   const attached = await supabase.rpc('attach_quote_to_job', { p_quote: quote.id, p_job: jobId, p_shift: shiftId });
   return attached.error;

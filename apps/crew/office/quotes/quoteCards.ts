@@ -1,5 +1,6 @@
 // The quotes of a tab, each with the price range of its current version.
-import type { Quote, QuoteStatus, QuoteVersion } from '../../demo/tables';
+import type { Quote, QuoteStatus } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type QuoteTab = 'open' | 'booked' | 'all';
@@ -11,8 +12,6 @@ export type QuoteCardData = Pick<Quote, 'id' | 'number' | 'customer_id' | 'statu
   low?: Amount;
   high?: Amount;
 };
-
-type VersionTotals = Pick<QuoteVersion, 'quote_id' | 'version' | 'total_low' | 'total_high'>;
 
 const TAB_STATUSES: Record<QuoteTab, QuoteStatus[] | null> = {
   open: ['draft', 'sent'],
@@ -26,7 +25,7 @@ export async function readQuoteCards(tab: QuoteTab): Promise<QuoteCardData[]> {
   let query = supabase.from('quotes').select('*');
   if (statuses) query = statuses.length === 1 ? query.eq('status', statuses[0]) : query.in('status', statuses);
   const { data, error } = await query.order('created_at', { ascending: false }).limit(100);
-  const quotes = error ? [] : ((data ?? []) as QuoteCardData[]);
+  const quotes = error ? [] : (data ?? []);
   if (quotes.length === 0) return [];
   const versions = await supabase
     .from('quote_versions')
@@ -35,7 +34,7 @@ export async function readQuoteCards(tab: QuoteTab): Promise<QuoteCardData[]> {
       'quote_id',
       quotes.map((quote) => quote.id),
     );
-  const totals = versions.error ? [] : ((versions.data ?? []) as VersionTotals[]);
+  const totals = rowsOrNone(versions);
   return quotes.map((quote) => {
     const current = totals.find(
       (version) => version.quote_id === quote.id && Number(version.version) === Number(quote.current_version),

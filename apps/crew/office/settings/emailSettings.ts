@@ -8,17 +8,18 @@ export type EmailField = keyof EmailSettings;
 /** The fields as texts to edit. */
 export type EmailTexts = Record<EmailField, string>;
 
-export const EMAIL_FIELDS: readonly EmailField[] = ['email_from', 'email_from_name', 'email_reply_to', 'email_postal_address'];
-
 /** The four fields of the company, each empty when missing; a failed read gives four empty texts. */
 export async function readEmailSettings(companyId: string): Promise<EmailTexts> {
-  const { data } = await supabase.from('companies').select(EMAIL_FIELDS.join(', ')).eq('id', companyId).maybeSingle();
-  const row = (data ?? {}) as Partial<EmailSettings>;
+  const { data: row } = await supabase
+    .from('companies')
+    .select('email_from, email_from_name, email_reply_to, email_postal_address')
+    .eq('id', companyId)
+    .maybeSingle();
   return {
-    email_from: row.email_from ?? '',
-    email_from_name: row.email_from_name ?? '',
-    email_reply_to: row.email_reply_to ?? '',
-    email_postal_address: row.email_postal_address ?? '',
+    email_from: row?.email_from ?? '',
+    email_from_name: row?.email_from_name ?? '',
+    email_reply_to: row?.email_reply_to ?? '',
+    email_postal_address: row?.email_postal_address ?? '',
   };
 }
 

@@ -18,7 +18,7 @@ export async function readWeekEntries(weeksBack: number): Promise<SheetEntry[]> 
     .gte('clock_in_at', start.toISOString())
     .lt('clock_in_at', addDays(start, 7).toISOString())
     .order('clock_in_at', { ascending: true });
-  return error ? [] : ((data ?? []) as SheetEntry[]);
+  return error ? [] : (data ?? []);
 }
 
 /** Entries in clock-in order grouped by person, people in the order of their first clock-in. */
