@@ -51,6 +51,8 @@ test.describe('staff shell', () => {
   });
 
   test('"Sign out" on the account page leaves the demo for the team sign-in', async ({ page }) => {
+    const uncaught: Error[] = [];
+    page.on('pageerror', (error) => uncaught.push(error));
     await enterDemo(page);
     await page.getByRole('button', { name: 'My account', exact: true }).click();
     await expect(heading(page, 'My account')).toBeVisible();
@@ -58,6 +60,9 @@ test.describe('staff shell', () => {
     await page.getByRole('button', { name: 'Sign out', exact: true }).click();
     await expect(page.getByText('Team: sign in with the email your manager invited.', { exact: false })).toBeVisible();
     await expect(heading(page, 'My account')).toHaveCount(0);
+    // One more round trip to the page lets the sign-out's last clean-up run first.
+    await page.getByLabel('Email').fill('x');
+    expect(uncaught.map((error) => error.message)).toEqual([]);
   });
 
   test('the Vozu role chip removes the Office tab and keeps the page', async ({ page }) => {

@@ -25,21 +25,28 @@ export function chatChannelName(): string {
   return `crew-messages-${Math.random().toString(36).slice(2)}`;
 }
 
+// The demo and the hosted client each remove only their own channels, so a channel goes back to the one
+// that made it, also when the demo was switched on or off in between.
+const removers = new WeakMap<RealtimeChannel, (channel: RealtimeChannel) => Promise<unknown>>();
+
 /** Opens a channel that hears every insert, update and delete of the tables, and subscribes it. */
 export function watchTables(
   channelName: string,
   tables: string[],
   onChange: (change: TableChange) => void,
 ): RealtimeChannel {
+  const remove = supabase.removeChannel;
   const channel = supabase.channel(channelName);
   for (const table of tables) {
     channel.on('postgres_changes', { event: '*', schema: 'public', table }, (payload) =>
       onChange(payload as unknown as TableChange),
     );
   }
-  return channel.subscribe();
+  const subscribed = channel.subscribe();
+  removers.set(subscribed, remove);
+  return subscribed;
 }
 
 export function stopWatching(channel: RealtimeChannel): void {
-  void supabase.removeChannel(channel);
+  void removers.get(channel)?.(channel);
 }

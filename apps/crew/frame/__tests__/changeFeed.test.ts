@@ -55,8 +55,25 @@ describe('watchTables', () => {
 
   it('removes the channel from the client', () => {
     const channel = fakeChannel();
+    jest.mocked(supabase.channel).mockReturnValue(channel as never);
     jest.mocked(supabase.removeChannel).mockResolvedValue('ok');
-    stopWatching(channel as never);
+    stopWatching(watchTables('live-x', ['tasks'], jest.fn()));
     expect(supabase.removeChannel).toHaveBeenCalledWith(channel);
+  });
+
+  it('removes a channel through the client that made it, after the client was switched', () => {
+    const channel = fakeChannel();
+    jest.mocked(supabase.channel).mockReturnValue(channel as never);
+    const made = watchTables('live-x', ['tasks'], jest.fn());
+    const maker = supabase.removeChannel;
+    const other = jest.fn();
+    supabase.removeChannel = other;
+    try {
+      stopWatching(made);
+    } finally {
+      supabase.removeChannel = maker;
+    }
+    expect(maker).toHaveBeenCalledWith(channel);
+    expect(other).not.toHaveBeenCalled();
   });
 });
