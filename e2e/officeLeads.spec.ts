@@ -23,8 +23,8 @@ test.describe('the leads pipeline', () => {
     const add = button(page, 'Add to history');
     await expect(add).toHaveAttribute('aria-disabled', 'true');
 
-    await button(page, 'Note').click();
-    await expect(button(page, 'Note')).toHaveAttribute('aria-selected', 'true');
+    await button(page, 'Log a note').click();
+    await expect(button(page, 'Log a note')).toHaveAttribute('aria-selected', 'true');
     await page.getByLabel('What happened?', { exact: true }).fill('  Wants a Saturday morning slot.  ');
     await add.click();
 
@@ -58,5 +58,21 @@ test.describe('the leads pipeline', () => {
     await won.click();
     await expect(name).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toHaveCount(0);
+  });
+
+  test('names every control of the lead sheet apart and hides its decorative icons', async ({ page }) => {
+    await enterDemo(page);
+    await page.getByRole('tab', { name: 'Office', exact: true }).click();
+    await button(page, 'Leads. 1 follow-ups late').click();
+    await page.getByText('Harriet Quill', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toBeVisible();
+
+    for (const name of ['Call the customer', 'Text the customer', 'Email the customer', 'Log a call', 'Log a text', 'Log a note']) {
+      await expect(button(page, name)).toHaveCount(1);
+    }
+    await expect(button(page, 'Call the customer')).toHaveText('Call');
+    await expect(button(page, 'Log a call')).toHaveText('Call');
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).not.toMatch(/^\s*- img\s*$/m);
   });
 });

@@ -82,6 +82,7 @@ export function QuotesScreen() {
               value={reason}
               onChangeText={setReason}
               placeholder="Why they said no (to decline)"
+              accessibilityLabel="Why they said no"
               placeholderTextColor={colors.muted}
               style={styles.input}
             />

@@ -23,7 +23,7 @@ export function BrandHeader({ greeting }: { greeting: string }) {
             justifyContent: 'center',
           }}
         >
-          <Svg width={18} height={18} viewBox="0 0 24 24" accessible={false}>
+          <Svg width={18} height={18} viewBox="0 0 24 24" accessible={false} aria-hidden>
             <Path d={STAR} fill="#ffffff" />
           </Svg>
         </View>

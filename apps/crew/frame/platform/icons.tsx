@@ -164,7 +164,7 @@ export type IconProps = {
 /** A decorative stroke icon; the control around it carries the accessibility label. */
 export function Icon({ name, size = 20, color, strokeWidth = 2 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none" accessible={false} aria-hidden>
       <G fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round">
         {ICONS[name].map((d, index) => (
           <Path key={index} d={d} />

@@ -87,7 +87,8 @@ it('queues a trimmed reply by the customer’s own channel, empties the box and 
   const calls = watchRpc();
   await renderInbox();
   await press(/Harriet Quill/);
-  const reply = () => screen.getByPlaceholderText('Reply (text or email, whichever they use)');
+  const reply = () => screen.getByLabelText('Reply');
+  expect(reply().props.placeholder).toBe('Reply (text or email, whichever they use)');
   fireEvent.changeText(reply(), '   ');
   await press('Send');
   expect(calls).toEqual([]);

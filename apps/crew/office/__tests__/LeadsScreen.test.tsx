@@ -252,13 +252,25 @@ describe('the lead sheet', () => {
     expect(screen.getByText('Junk removal')).toBeTruthy();
     expect(screen.getByText('Garage clean-out.')).toBeTruthy();
     expect(screen.queryByText('Came from')).toBeNull();
-    expect(button('Call', sheet())).toBeDisabled();
-    expect(button('Text', sheet())).toBeDisabled();
-    await sheetTap('Email');
+    expect(button('Call the customer', sheet())).toBeDisabled();
+    expect(button('Text the customer', sheet())).toBeDisabled();
+    await sheetTap('Email the customer');
     expect(openUrl).toHaveBeenCalledWith('mailto:lead3@example.com');
     await sheetTap('Close');
     expect(screen.queryByRole('header', { name: 'June Calloway' })).toBeNull();
     expect(cardNames()).toHaveLength(4);
+  });
+
+  it('names every button of the sheet apart, its visible texts unchanged', async () => {
+    await renderPage();
+    await openSheet('Harriet Quill');
+    const names = sheet()
+      .getAllByRole('button')
+      .map((node) => node.props.accessibilityLabel)
+      .filter(Boolean);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining(['Call the customer', 'Text the customer', 'Log a call', 'Log a text', 'Log a note']));
+    expect(sheet().getAllByText('Call')).toHaveLength(2);
   });
 
   it('refuses a lost lead without a reason, then saves the reason, and clears it on leaving lost', async () => {
@@ -305,7 +317,7 @@ describe('the lead sheet', () => {
     await openSheet('Harriet Quill');
     expect(screen.getByText('Left a voicemail. Will text the quote.')).toBeTruthy();
     expect(button('Add to history', sheet())).toBeDisabled();
-    await sheetChip('Text');
+    await sheetChip('Log a text');
     await type('What happened?', '  Sent the quote by text.  ');
     await sheetTap('Add to history');
     const logged = demoDb().crm_activities.at(-1) as CrmActivity;
@@ -319,7 +331,7 @@ describe('the lead sheet', () => {
     expect(screen.getByLabelText('What happened?').props.value).toBe('');
     const bodies = screen.getAllByText(/^(Sent the quote by text\.|Left a voicemail)/).map((node) => node.props.children);
     expect(bodies[0]).toBe('Sent the quote by text.');
-    expect(chip('Text', sheet())).toBeSelected();
+    expect(chip('Log a text', sheet())).toBeSelected();
   });
 
   it('shows a failed log and keeps the text', async () => {

@@ -104,7 +104,8 @@ it('declines only with a reason, sending it trimmed, and empties the reason afte
   const calls = watchRpc();
   await renderQuotes();
   await openCard(1041);
-  const reason = screen.getByPlaceholderText('Why they said no (to decline)');
+  const reason = screen.getByLabelText('Why they said no');
+  expect(reason.props.placeholder).toBe('Why they said no (to decline)');
   fireEvent.changeText(reason, '   ');
   await press('Decline');
   expect(screen.getByText('Write why they said no first.')).toBeTruthy();

@@ -4,18 +4,20 @@ import { useTheme } from '../../frame/theme';
 
 export type ChipProps = {
   label: string;
+  /** The name announced, when the label alone would repeat another control's. */
+  accessibilityLabel?: string;
   selected: boolean;
   onPress: () => void;
   /** The label's size; 14 when left out. */
   fontSize?: 14 | 15;
 };
 
-export function Chip({ label, selected, onPress, fontSize = 14 }: ChipProps) {
+export function Chip({ label, accessibilityLabel = label, selected, onPress, fontSize = 14 }: ChipProps) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}

@@ -58,6 +58,7 @@ export function ThreadView({ name, messages, reply, onReply, error, busy, onSend
         multiline
         textAlignVertical="top"
         placeholder="Reply (text or email, whichever they use)"
+        accessibilityLabel="Reply"
         placeholderTextColor={colors.muted}
         style={[styles.input, { minHeight: 70 }]}
       />

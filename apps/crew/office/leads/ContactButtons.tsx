@@ -5,14 +5,16 @@ import { openUrl } from '../../frame/platform/linking';
 import { useTheme } from '../../frame/theme';
 import { callLink, mailLink, textLink } from '../customers/contactLinks';
 
-function ContactButton({ icon, label, url }: { icon: IconName; label: string; url: string | null }) {
+type ContactButtonProps = { icon: IconName; label: string; name: string; url: string | null };
+
+function ContactButton({ icon, label, name, url }: ContactButtonProps) {
   const { colors } = useTheme();
   const disabled = url === null;
   const color = disabled ? colors.muted : colors.accent;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -36,9 +38,9 @@ function ContactButton({ icon, label, url }: { icon: IconName; label: string; ur
 export function ContactButtons({ phone, email }: { phone: string | null; email: string | null }) {
   return (
     <View style={{ flexDirection: 'row', gap: 10 }}>
-      <ContactButton icon="phone" label="Call" url={phone ? callLink(phone) : null} />
-      <ContactButton icon="message" label="Text" url={phone ? textLink(phone) : null} />
-      <ContactButton icon="mail" label="Email" url={email ? mailLink(email) : null} />
+      <ContactButton icon="phone" label="Call" name="Call the customer" url={phone ? callLink(phone) : null} />
+      <ContactButton icon="message" label="Text" name="Text the customer" url={phone ? textLink(phone) : null} />
+      <ContactButton icon="mail" label="Email" name="Email the customer" url={email ? mailLink(email) : null} />
     </View>
   );
 }

@@ -7,9 +7,9 @@ import { Chip } from '../frame/Chip';
 import { whenText } from './leadTexts';
 
 export const LOG_KINDS = [
-  { kind: 'call', label: 'Call' },
-  { kind: 'text', label: 'Text' },
-  { kind: 'note', label: 'Note' },
+  { kind: 'call', label: 'Call', name: 'Log a call' },
+  { kind: 'text', label: 'Text', name: 'Log a text' },
+  { kind: 'note', label: 'Note', name: 'Log a note' },
 ] as const;
 
 export type LogKind = (typeof LOG_KINDS)[number]['kind'];
@@ -37,6 +37,7 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
             key={option.kind}
             fontSize={15}
             label={option.label}
+            accessibilityLabel={option.name}
             selected={kind === option.kind}
             onPress={() => onKind(option.kind)}
           />
