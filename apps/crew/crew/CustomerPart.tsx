@@ -1,11 +1,12 @@
 // The customer's part of a job on site: extra work with the customer's decision, and the sign-off.
 import { formatMoney, isOnSite } from 'domain-rules';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { Job } from '../demo/tables';
 import { Pill } from '../frame/kit/Pill';
 import { Icon } from '../frame/platform/icons';
 import { useTheme } from '../frame/theme';
+import { useLoader } from '../frame/useLoader';
 import { AddExtraWorkForm } from './signoff/AddExtraWorkForm';
 import { loadCustomerRecords, ratingStars, type CustomerRecords, type ExtraWork } from './signoff/customerRecords';
 import { DecideExtraWorkForm } from './signoff/DecideExtraWorkForm';
@@ -27,17 +28,8 @@ export function CustomerPart({ job, onChanged }: CustomerPartProps) {
   const { colors, styles } = useTheme();
   const [loaded, setLoaded] = useState<{ jobId: string; records: CustomerRecords } | null>(null);
   const [form, setForm] = useState<OpenForm>(null);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const turn = ++latestLoad.current;
-    const records = await loadCustomerRecords(job.id);
-    if (turn === latestLoad.current) setLoaded({ jobId: job.id, records });
-  }, [job.id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(async () => ({ jobId: job.id, records: await loadCustomerRecords(job.id) }), [job.id]);
+  const { reload: load } = useLoader(read, setLoaded);
 
   const close = () => setForm(null);
   const saved = async () => {

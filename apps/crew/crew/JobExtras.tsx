@@ -1,5 +1,5 @@
 // The block under a job's on-site steps: its checklists, ticked by the crew, and photos added to its files.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JobChecklist } from '../demo/contracts/timeClockAndJobWork';
 import type { Job } from '../demo/tables';
@@ -8,7 +8,7 @@ import { uploadWithRow } from '../frame/storageFiles';
 import { cleanJobFileName, jobFilePath, JOB_FILES_BUCKET } from '../frame/storagePaths';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { pickPhoto, type PhotoSource } from './pickPhoto';
 
 export type JobExtrasProps = {
@@ -36,26 +36,26 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
   const [ticks, setTicks] = useState<Tick[]>([]);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
-  const latestLoad = useRef(0);
   // A second tap can land before the busy state is drawn: the ref refuses it at once.
   const adding = useRef(false);
   const jobId = job.id;
 
-  const load = useCallback(async () => {
-    const loadNumber = ++latestLoad.current;
-    const [listsAnswer, ticksAnswer] = await Promise.all([
-      supabase.rpc('job_checklists', { p_job: jobId }),
-      supabase.from('job_checklist_checks').select('template_id, item_index').eq('job_id', jobId),
-    ]);
-    if (loadNumber !== latestLoad.current) return;
-    setLists(listsAnswer.error ? [] : (listsAnswer.data ?? []));
-    setTicks(ticksAnswer.error ? [] : (ticksAnswer.data ?? []));
-  }, [jobId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const read = useCallback(
+    () =>
+      Promise.all([
+        supabase.rpc('job_checklists', { p_job: jobId }),
+        supabase.from('job_checklist_checks').select('template_id, item_index').eq('job_id', jobId),
+      ]),
+    [jobId],
+  );
+  const { reload: load } = useLoader(
+    read,
+    ([listsAnswer, ticksAnswer]) => {
+      setLists(listsAnswer.error ? [] : (listsAnswer.data ?? []));
+      setTicks(ticksAnswer.error ? [] : (ticksAnswer.data ?? []));
+    },
+    { live: LIVE_TABLES },
+  );
 
   async function tick(listId: string, index: number, ticked: boolean) {
     setMessage(null);

@@ -1,11 +1,11 @@
 // The open team tasks: pick one up that is open to all staff, mark one's own done, hand a claimed one back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { Profile, Task, TaskAssignee } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 
 type TaskRow = Pick<Task, 'id' | 'title' | 'description' | 'due_at' | 'all_day' | 'open_to_team'>;
 type Assignment = Pick<TaskAssignee, 'task_id' | 'kind'>;
@@ -39,16 +39,13 @@ export function TasksCard({ profile }: { profile: Profile }) {
   const { colors, styles } = useTheme();
   const [tasks, setTasks] = useState<TaskRow[]>([]);
   const [assignments, setAssignments] = useState<Assignment[]>([]);
-  const [error, setError] = useState<string | null>(null);
   const [loadedAt, setLoadedAt] = useState(0);
   const [running, setRunning] = useState<{ taskId: string; action: TaskAction } | null>(null);
-  const latestLoad = useRef(0);
   const userId = profile.id;
 
-  const load = useCallback(
-    async (actionError: string | null = null) => {
-      const turn = ++latestLoad.current;
-      const [taskRead, assignmentRead] = await Promise.all([
+  const read = useCallback(
+    () =>
+      Promise.all([
         supabase
           .from('tasks')
           .select('id, title, description, due_at, all_day, open_to_team')
@@ -56,27 +53,33 @@ export function TasksCard({ profile }: { profile: Profile }) {
           .order('due_at', { ascending: true })
           .limit(50),
         supabase.from('task_assignees').select('task_id, kind').eq('user_id', userId),
-      ]);
-      if (turn !== latestLoad.current) return;
-      setTasks(taskRead.error ? [] : (taskRead.data ?? []));
-      setAssignments(assignmentRead.error ? [] : (assignmentRead.data ?? []));
-      setError(actionError ?? taskRead.error?.message ?? assignmentRead.error?.message ?? null);
-      setLoadedAt(Date.now());
-    },
+      ]),
     [userId],
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, () => load());
+  const {
+    reload: load,
+    status: error,
+    setStatus: setError,
+  } = useLoader(
+    read,
+    ([taskRead, assignmentRead]) => {
+      setTasks(taskRead.error ? [] : (taskRead.data ?? []));
+      setAssignments(assignmentRead.error ? [] : (assignmentRead.data ?? []));
+      setLoadedAt(Date.now());
+    },
+    {
+      live: LIVE_TABLES,
+      statusOf: ([taskRead, assignmentRead]) => taskRead.error?.message ?? assignmentRead.error?.message ?? null,
+    },
+  );
 
   async function act(action: TaskAction, taskId: string) {
     if (running) return;
     setRunning({ taskId, action });
     const failure = await runAction(action, taskId);
     setRunning(null);
-    await load(failure);
+    await load();
+    if (failure) setError(failure);
   }
 
   if (tasks.length === 0 && !error) return null;

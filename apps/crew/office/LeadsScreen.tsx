@@ -1,12 +1,12 @@
 // The leads pipeline: leads of the chosen stage, late follow-ups first, and the lead sheet of the one pressed.
 import { LEAD_STATUSES, LEAD_STATUS_LABELS } from 'domain-rules';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { Chip } from './frame/Chip';
 import { LeadCard } from './leads/LeadCard';
 import { LeadSheet } from './leads/LeadSheet';
@@ -25,30 +25,25 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
   const { colors, styles } = useTheme();
   const [filter, setFilter] = useState<LeadFilter>('open');
   const [rows, setRows] = useState<LeadRow[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [loadedAt, setLoadedAt] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [openLead, setOpenLead] = useState<LeadRow | null>(null);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(() => {
-    const turn = ++latestLoad.current;
-    return loadLeads(filter).then((answer) => {
-      if (turn !== latestLoad.current) return;
-      setError(answer.error);
+  const read = useCallback(() => loadLeads(filter), [filter]);
+  const {
+    reload: load,
+    loaded,
+    status: error,
+    setStatus: setError,
+  } = useLoader(
+    read,
+    (answer) => {
       if (answer.rows !== null) {
         setRows(answer.rows);
         setLoadedAt(answer.at);
       }
-      setLoaded(true);
-    });
-  }, [filter]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+    },
+    { live: LIVE_TABLES, statusOf: (answer) => answer.error },
+  );
 
   async function refresh() {
     setRefreshing(true);

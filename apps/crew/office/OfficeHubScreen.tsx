@@ -1,10 +1,10 @@
 // The Office tab: tiles to the office pages with live lead and shift figures, a new job, and the web office.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { isDemo } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { NewJobSheet } from '../scheduling/NewJobSheet';
 import { loadHubCounts, NO_HUB_COUNTS, type HubCounts } from './hub/hubCounts';
 import { HubTileButton } from './hub/HubTileButton';
@@ -22,18 +22,7 @@ export function OfficeHubScreen({ profile, onPage, onWeb }: OfficeHubScreenProps
   const { styles } = useTheme();
   const [counts, setCounts] = useState<HubCounts>(NO_HUB_COUNTS);
   const [newJobOpen, setNewJobOpen] = useState(false);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const turn = ++latestLoad.current;
-    const next = await loadHubCounts();
-    if (turn === latestLoad.current) setCounts(next);
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const { reload: load } = useLoader(loadHubCounts, setCounts, { live: LIVE_TABLES });
 
   const demo = isDemo();
   const { first, second } = hubTiles(profile.role, counts);

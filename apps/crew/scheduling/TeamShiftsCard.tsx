@@ -1,6 +1,6 @@
 // Everyone's shifts of the next two weeks, drafts included, grouped by day; a row opens the shift sheet.
 import { shiftTitle, tint } from 'domain-rules';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { HourlyTag, Job, Profile, Shift } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
@@ -9,7 +9,7 @@ import { Icon } from '../frame/platform/icons';
 import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { useLive } from '../frame/useLive';
+import { useLoader } from '../frame/useLoader';
 import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
 import { shiftColour } from './shiftSheet/shiftColour';
 import { ShiftSheet } from './ShiftSheet';
@@ -118,27 +118,14 @@ function ShiftRowButton({ row, onPress }: { row: TeamShiftRow; onPress: () => vo
 export function TeamShiftsCard({ profile }: TeamShiftsCardProps) {
   const { colors, styles } = useTheme();
   const [rows, setRows] = useState<TeamShiftRow[] | null>(null);
-  const [status, setStatus] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(() => {
-    const loadNumber = ++latestLoad.current;
-    return loadTeamShifts().then((answer) => {
-      if (loadNumber !== latestLoad.current) return;
-      if ('error' in answer) {
-        setStatus(answer.error);
-        return;
-      }
-      setStatus('');
-      setRows(answer.rows);
-    });
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  const { reload: load, status } = useLoader(
+    loadTeamShifts,
+    (answer) => {
+      if (!('error' in answer)) setRows(answer.rows);
+    },
+    { live: LIVE_TABLES, statusOf: (answer) => ('error' in answer ? answer.error : null) },
+  );
 
   return (
     <View style={[styles.card, { gap: 10 }]}>

@@ -1,6 +1,6 @@
 // The company's guide: articles by category with required reading, an article with its PDFs, and
 // for owners and managers new articles and PDF uploads.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { openUrl } from '../frame/platform/linking';
@@ -9,6 +9,7 @@ import { GUIDE_FILE_LINK_SECONDS, GUIDE_FILES_BUCKET } from '../frame/storagePat
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
+import { useLoader } from '../frame/useLoader';
 import { addPdfs } from './guide/addPdfs';
 import { GuideArticleView } from './guide/GuideArticleView';
 import { isPdf, isRead, loadGuide, type GuideArticle, type GuideFile, type ReadMarks } from './guide/guideArticles';
@@ -30,23 +31,18 @@ export function GuideScreen({ profile }: GuideScreenProps) {
   const [writing, setWriting] = useState(false);
   const [pdf, setPdf] = useState<OpenPdf | null>(null);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   // A second tap lands before the disabled link is drawn; this keeps one "Add PDF" at a time.
   const adding = useRef(false);
   // Loads overlap when "Mark as read" is pressed again; only the latest one is shown.
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const loadNumber = ++latestLoad.current;
-    const guide = await loadGuide(profile.id);
-    if (loadNumber !== latestLoad.current) return;
+  const read = useCallback(() => loadGuide(profile.id), [profile.id]);
+  const {
+    reload: load,
+    status: error,
+    setStatus: setError,
+  } = useLoader(read, (guide) => {
     setArticles(guide.articles);
     setReads(guide.reads);
-  }, [profile.id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  });
 
   function openArticle(next: GuideArticle) {
     setError(null);

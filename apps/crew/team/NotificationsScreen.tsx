@@ -1,6 +1,6 @@
 // Whether this phone shows the app's alerts, and one switch per notification kind open to the member's role.
 import { notificationKindsFor, type NotificationKind, type NotificationKindKey } from 'domain-rules';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
@@ -10,6 +10,7 @@ import { openAppSettings } from '../frame/platform/linking';
 import { pushState, turnOnPush, type PushState } from '../frame/push';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
+import { useLoader } from '../frame/useLoader';
 
 export type NotificationsScreenProps = { profile: Pick<Profile, 'role'> };
 
@@ -62,27 +63,26 @@ async function readOffKinds(): Promise<Set<string>> {
   return new Set(rows.filter((row) => row.enabled === false).map((row) => row.kind));
 }
 
+async function readSettings() {
+  const [state, offKinds] = await Promise.all([pushState(), readOffKinds()]);
+  return { state, offKinds };
+}
+
 export function NotificationsScreen({ profile }: NotificationsScreenProps) {
   const { colors, styles: shared } = useTheme();
   const [push, setPush] = useState<PushState | null>(null);
   const [off, setOff] = useState<Set<string> | null>(null);
   const [turningOn, setTurningOn] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const kinds = notificationKindsFor(profile.role);
   // A failed save loads again while another load may still run; only the latest one is shown.
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const loadNumber = ++latestLoad.current;
-    const [state, offKinds] = await Promise.all([pushState(), readOffKinds()]);
-    if (loadNumber !== latestLoad.current) return;
+  const {
+    reload: load,
+    status: error,
+    setStatus: setError,
+  } = useLoader(readSettings, ({ state, offKinds }) => {
     setPush(state);
     setOff(offKinds);
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  });
 
   async function turnOn() {
     setTurningOn(true);

@@ -1,12 +1,12 @@
 // One customer's file: contacts, notes, jobs, quotes, invoices and history, with a new job or quote for them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { Profile } from '../../demo/tables';
 import { CardHead } from '../../frame/kit/CardHead';
 import { Icon } from '../../frame/platform/icons';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
-import { useLive } from '../../frame/useLive';
+import { useLoader } from '../../frame/useLoader';
 import { NewJobSheet } from '../../scheduling/NewJobSheet';
 import { QuoteSheet } from '../../scheduling/QuoteSheet';
 import { ContactsCard } from './ContactsCard';
@@ -30,7 +30,6 @@ export function CustomerDetail({ profile, customerId, onBack }: CustomerDetailPr
   const [status, setStatus] = useState<Status | null>(null);
   const [newJobOpen, setNewJobOpen] = useState(false);
   const [quoteOpen, setQuoteOpen] = useState(false);
-  const latestLoad = useRef(0);
   // The notes as last read or saved, and the field's text at that moment: a field that differs holds unsaved edits.
   const storedNotes = useRef('');
   const savedField = useRef('');
@@ -41,26 +40,23 @@ export function CustomerDetail({ profile, customerId, onBack }: CustomerDetailPr
     setNotes(text);
   };
 
-  const load = useCallback(async () => {
-    const turn = ++latestLoad.current;
-    const next = await loadCustomerFile(customerId);
-    if (turn !== latestLoad.current) return;
-    if (next.customer) {
-      const stored = next.customer.notes ?? '';
-      storedNotes.current = stored;
-      if (notesText.current === savedField.current) {
-        notesText.current = stored;
-        savedField.current = stored;
-        setNotes(stored);
+  const read = useCallback(() => loadCustomerFile(customerId), [customerId]);
+  const { reload: load } = useLoader(
+    read,
+    (next) => {
+      if (next.customer) {
+        const stored = next.customer.notes ?? '';
+        storedNotes.current = stored;
+        if (notesText.current === savedField.current) {
+          notesText.current = stored;
+          savedField.current = stored;
+          setNotes(stored);
+        }
       }
-    }
-    setFile(next);
-  }, [customerId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+      setFile(next);
+    },
+    { live: LIVE_TABLES },
+  );
 
   const customer = file?.customer ?? null;
 
