@@ -59,7 +59,7 @@ const STATUS: Record<PushState | 'unread', StatusCard> = {
 /** The kinds whose stored switch is off; a failed read counts as none. */
 async function readOffKinds(): Promise<Set<string>> {
   const { data, error } = await supabase.from('notification_prefs').select('kind, enabled');
-  const rows = (error ? [] : data ?? []) as { kind: string; enabled: boolean }[];
+  const rows = error ? [] : (data ?? []);
   return new Set(rows.filter((row) => row.enabled === false).map((row) => row.kind));
 }
 

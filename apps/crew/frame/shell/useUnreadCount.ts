@@ -21,7 +21,7 @@ export function useUnreadCount(page: string): number {
 
   const load = useCallback(async () => {
     const total = await supabase.rpc('unread_counts').then(
-      ({ data, error }) => (error ? 0 : unreadTotal(data as UnreadCount[] | null)),
+      ({ data, error }) => (error ? 0 : unreadTotal(data)),
       () => 0,
     );
     if (shown.current) setUnread(total);

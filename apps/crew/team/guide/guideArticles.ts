@@ -1,6 +1,7 @@
 // Guide articles and read marks as the page reads them, and what it works out from them.
 import { readIsCurrent } from 'domain-rules';
 import type { GuideFile } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type { GuideFile };
@@ -43,10 +44,10 @@ export async function loadGuide(userId: string): Promise<{ articles: GuideArticl
     supabase.from('guide_reads').select('*').eq('user_id', userId),
   ]);
   const marks: ReadMarks = {};
-  for (const read of (reads.error ? [] : reads.data ?? []) as { article_id: string; read_at: string }[]) {
+  for (const read of rowsOrNone(reads)) {
     if (!(read.article_id in marks)) marks[read.article_id] = read.read_at;
   }
-  const rows = (articles.error ? [] : articles.data ?? []) as StoredGuideArticle[];
+  const rows = rowsOrNone(articles);
   return { articles: rows.map(asGuideArticle), reads: marks };
 }
 

@@ -1,6 +1,6 @@
 // Writes a new guide article and reads it back.
 import { supabase } from '../../frame/supabase';
-import { asGuideArticle, type GuideArticle, type GuideAudience, type StoredGuideArticle } from './guideArticles';
+import { asGuideArticle, type GuideArticle, type GuideAudience } from './guideArticles';
 
 export type GuideDraft = { title: string; category: string; audience: GuideAudience; required: boolean; notes: string };
 
@@ -22,5 +22,5 @@ export async function saveGuide(companyId: string, draft: GuideDraft): Promise<{
     .select()
     .single();
   if (error || !data) return { error: error?.message || "Couldn't save the guide" };
-  return { article: asGuideArticle(data as StoredGuideArticle) };
+  return { article: asGuideArticle(data) };
 }

@@ -1,6 +1,7 @@
 // What the conversation list shows: the conversations, their members, the active people and the unread counts.
 import type { UnreadCount } from '../../demo/contracts/officePortalMessaging';
 import type { Conversation, ConversationMember, Profile } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type ChatConversation = Pick<Conversation, 'id' | 'company_id' | 'kind' | 'name'> &
@@ -20,10 +21,9 @@ export type ChatList = {
 export const EMPTY_CHAT_LIST: ChatList = { conversations: [], members: [], people: [], unread: {} };
 
 /** The rows of a read, or none when it fails. */
-async function rowsOf<T>(read: PromiseLike<{ data: unknown; error: unknown }>): Promise<T[]> {
+async function rowsOf<T>(read: PromiseLike<{ data: T[] | null; error: unknown }>): Promise<T[]> {
   try {
-    const { data, error } = await read;
-    return error || !Array.isArray(data) ? [] : (data as T[]);
+    return rowsOrNone(await read);
   } catch {
     return [];
   }

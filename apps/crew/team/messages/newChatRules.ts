@@ -24,10 +24,12 @@ export function togglePick(picks: string[], personId: string): string[] {
 
 export type StartedChat = { conversation: ChatConversation } | { error: string };
 
-async function startChat(call: PromiseLike<{ data: unknown; error: { message?: string } | null }>, fallback: string) {
+type ChatAnswer = { data: ChatConversation | ChatConversation[] | null; error: { message?: string } | null };
+
+async function startChat(call: PromiseLike<ChatAnswer>, fallback: string) {
   try {
     const { data, error } = await call;
-    const row = (Array.isArray(data) ? data[0] : data) as ChatConversation | null | undefined;
+    const row = Array.isArray(data) ? data[0] : data;
     if (error || !row) return { error: error?.message || fallback };
     return { conversation: row };
   } catch (fault) {

@@ -21,7 +21,7 @@ export async function readThread(conversationId: string): Promise<{ ok: boolean;
       .order('created_at', { ascending: false })
       .limit(THREAD_SIZE);
     if (error || !Array.isArray(data)) return { ok: false, messages: [] };
-    return { ok: true, messages: (data as ThreadMessage[]).slice().reverse() };
+    return { ok: true, messages: data.slice().reverse() };
   } catch {
     return { ok: false, messages: [] };
   }

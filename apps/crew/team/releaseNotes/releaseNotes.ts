@@ -17,7 +17,7 @@ export async function loadReleaseNotes(): Promise<ReleaseNoteEntry[]> {
       .order('sort', { ascending: false })
       .limit(200);
     if (error || !Array.isArray(data)) return [];
-    return (data as ReleaseNoteEntry[]).map((note) => ({ ...note, id: Number(note.id) }));
+    return data.map((note) => ({ ...note, id: Number(note.id) }));
   } catch {
     return [];
   }
