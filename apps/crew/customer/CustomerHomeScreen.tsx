@@ -1,5 +1,5 @@
 // The customer's home: their upcoming jobs and history, booking another job, updates and their account.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { buildLabel } from '../frame/buildLabel';
 import { OfflineBanner } from '../frame/kit/OfflineBanner';
@@ -8,6 +8,7 @@ import { Icon } from '../frame/platform/icons';
 import { registerIfAllowed, unregisterPush } from '../frame/push';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
+import { useLoader } from '../frame/useLoader';
 import type { CustomerBookingStart } from './booking/bookingRequest';
 import { CustomerBookSheet } from './CustomerBookSheet';
 import { AccountCard } from './home/AccountCard';
@@ -28,49 +29,31 @@ export type CustomerHomeScreenProps = { email: string; onSignOut: () => Promise<
 
 const LOAD_FAILED = "Couldn't load your move. Pull down to try again.";
 
+const readMyView = async () => supabase.rpc('my_customer_view');
+
 export function CustomerHomeScreen({ email, onSignOut }: CustomerHomeScreenProps) {
   const { colors, styles } = useTheme();
   const [view, setView] = useState<CustomerView | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [booking, setBooking] = useState<CustomerBookingStart | null>(null);
-  const started = useRef(0);
-  const applied = useRef(0);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    const run = ++started.current;
-    return supabase.rpc('my_customer_view').then(({ data, error: failure }) => {
-      // An earlier load that answers late must not replace what a later one showed.
-      if (!mounted.current || run < applied.current) return;
-      applied.current = run;
-      if (failure) {
-        setError(LOAD_FAILED);
-        return;
-      }
-      setError(null);
-      setView(readCustomerView(data));
-    });
-  }, []);
+  // An earlier load that answers late must not replace what a later one showed.
+  const { reload: load, status: error } = useLoader(
+    readMyView,
+    ({ data, error: failure }) => {
+      if (!failure) setView(readCustomerView(data));
+    },
+    { showEarlier: true, statusOf: ({ error: failure }) => (failure ? LOAD_FAILED : null) },
+  );
 
   useEffect(() => {
-    void load();
-  }, [load]);
-
-  useEffect(() => {
-    mounted.current = true;
     void registerIfAllowed();
-    const stopSync = syncLiveActivities();
-    return () => {
-      mounted.current = false;
-      stopSync();
-    };
+    return syncLiveActivities();
   }, []);
 
   async function refresh() {
     setRefreshing(true);
     await load();
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   }
 
   async function signOut() {

@@ -2,6 +2,7 @@
 // and on live changes of its tables. Only the answer of the latest read is taken, so a slow earlier read never
 // overwrites a newer one. It keeps the screen's one status line.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { newerOnly } from './newerOnly';
 import { LIVE_DELAY_MS, useLive } from './useLive';
 
 export type LoaderOptions<T> = {
@@ -10,6 +11,8 @@ export type LoaderOptions<T> = {
   liveDelay?: number;
   /** The status line that a taken answer shows (undefined leaves it); without it only the screen writes the line. */
   statusOf?: (answer: T) => string | null | undefined;
+  /** Let an earlier read's answer show while no later read has shown yet, for a list that follows every change. */
+  showEarlier?: boolean;
 };
 
 export type Loader = {
@@ -26,17 +29,17 @@ const NO_TABLES: readonly string[] = [];
 export function useLoader<T>(read: () => Promise<T>, take: (answer: T) => void, options: LoaderOptions<T> = {}): Loader {
   const [loaded, setLoaded] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
-  const latest = useRef(0);
-  const handlers = useRef({ take, statusOf: options.statusOf });
+  const turns = useRef(newerOnly());
+  const handlers = useRef({ take, statusOf: options.statusOf, showEarlier: options.showEarlier === true });
   useEffect(() => {
-    handlers.current = { take, statusOf: options.statusOf };
+    handlers.current = { take, statusOf: options.statusOf, showEarlier: options.showEarlier === true };
   });
 
   const reload = useCallback(async () => {
-    const turn = ++latest.current;
+    const turn = turns.current.start();
     const answer = await read();
-    if (turn !== latest.current) return;
-    const { take: takeAnswer, statusOf } = handlers.current;
+    const { take: takeAnswer, statusOf, showEarlier } = handlers.current;
+    if (!(showEarlier || turns.current.isLatest(turn)) || !turns.current.mayShow(turn)) return;
     const line = statusOf?.(answer);
     if (line !== undefined) setStatus(line);
     takeAnswer(answer);

@@ -1,14 +1,14 @@
 // The Messages tab: the release-notes row, the customer inbox for the office, new chats and the conversation list,
 // with one conversation or the release notes shown in its place.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { useTheme } from '../frame/theme';
+import { useLoader } from '../frame/useLoader';
 import { EMPTY_CHAT_LIST, loadChatList, type ChatConversation, type ChatList } from './messages/chatList';
 import { ConversationList } from './messages/ConversationList';
 import { InboxRow } from './messages/InboxRow';
 import { NewChat } from './messages/NewChat';
-import { newerOnly } from './messages/newerOnly';
 import { Thread } from './messages/Thread';
 import { conversationTitle, peopleById, personName } from './messages/titles';
 import { useChatFeed } from './messages/useChatFeed';
@@ -28,25 +28,12 @@ export function MessagesScreen({ profile, openId, compose = 0, onOpenInbox }: Me
   const { styles: shared } = useTheme();
   const userId = profile.id;
   const [list, setList] = useState<ChatList>(EMPTY_CHAT_LIST);
-  const [loaded, setLoaded] = useState(false);
   const [open, setOpen] = useState<ChatConversation | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [notesShown, setNotesShown] = useState(false);
   const [openedFromId, setOpenedFromId] = useState<string | null>(null);
   const [handledCompose, setHandledCompose] = useState<number | null>(null);
-  const turns = useRef(newerOnly());
-
-  const load = useCallback(async () => {
-    const turn = turns.current.start();
-    const next = await loadChatList();
-    if (!turns.current.mayShow(turn)) return;
-    setList(next);
-    setLoaded(true);
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { reload: load, loaded } = useLoader(loadChatList, setList, { showEarlier: true });
   useChatFeed(() => void load());
 
   // A notification's conversation opens once the list holds it, once per showing of the screen.

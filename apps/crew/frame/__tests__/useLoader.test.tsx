@@ -55,6 +55,17 @@ it('drops an answer that a later read overtook, whichever answers first', async 
   expect(taken).toEqual([['third']]);
 });
 
+it('lets an earlier answer show while no later one has, when asked to', async () => {
+  const { read, answer } = pendingReads();
+  const { taken, view } = mount(read, { showEarlier: true });
+  act(() => void view.result.current.reload());
+  act(() => void view.result.current.reload());
+  await answer(1, ['second']);
+  await answer(0, ['first']);
+  await answer(2, ['third']);
+  expect(taken).toEqual([['second'], ['third']]);
+});
+
 it('reads anew when the read changes, and drops the answer of the old one', async () => {
   const older = pendingReads();
   const newer = pendingReads();

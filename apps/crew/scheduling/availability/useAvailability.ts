@@ -1,8 +1,9 @@
 // The availability page's state: the user's week and time-off requests as last loaded, the request form and one status line.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Profile, TimeOff } from '../../demo/tables';
 import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
+import { useLoader } from '../../frame/useLoader';
 import { isDateText, ruleOf, writeDayMode, type DayMode, type WeekRule } from './availabilityRules';
 
 export type TimeOffRequest = Pick<TimeOff, 'id' | 'start_date' | 'end_date' | 'reason' | 'status' | 'decision_note'>;
@@ -16,34 +17,29 @@ const EMPTY_FORM: TimeOffForm = { from: '', to: '', reason: '' };
 export function useAvailability(profile: Pick<Profile, 'id' | 'company_id'>) {
   const [rules, setRules] = useState<WeekRule[]>([]);
   const [requests, setRequests] = useState<TimeOffRequest[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [form, setForm] = useState<TimeOffForm>(EMPTY_FORM);
   const [status, setStatus] = useState<StatusLine>(null);
   const [busy, setBusy] = useState(false);
-  const latestLoad = useRef(0);
   const writeRunning = useRef(false);
   const userId = profile.id;
 
-  const load = useCallback(async () => {
-    const loadNumber = ++latestLoad.current;
-    const [ruleAnswer, requestAnswer] = await Promise.all([
-      supabase.from('availability_rules').select('*').eq('user_id', userId),
-      supabase
-        .from('time_off')
-        .select('*')
-        .eq('user_id', userId)
-        .order('start_date', { ascending: false })
-        .limit(20),
-    ]);
-    if (loadNumber !== latestLoad.current) return;
+  const read = useCallback(
+    () =>
+      Promise.all([
+        supabase.from('availability_rules').select('*').eq('user_id', userId),
+        supabase
+          .from('time_off')
+          .select('*')
+          .eq('user_id', userId)
+          .order('start_date', { ascending: false })
+          .limit(20),
+      ]),
+    [userId],
+  );
+  const { reload: load, loaded } = useLoader(read, ([ruleAnswer, requestAnswer]) => {
     setRules(rowsOrNone(ruleAnswer));
     setRequests(rowsOrNone(requestAnswer));
-    setLoaded(true);
-  }, [userId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  });
 
   /** Runs one write, then reloads; the controls are blocked meanwhile and a tap that comes in anyway is dropped. */
   async function writing(write: () => Promise<void>) {

@@ -1,7 +1,6 @@
 import type { ChatConversation, ChatMember, ChatPerson } from '../messages/chatList';
 import { unreadByConversation } from '../messages/chatList';
 import { groupButtonText, peopleMatching, togglePick } from '../messages/newChatRules';
-import { newerOnly } from '../messages/newerOnly';
 import { messageTime } from '../messages/threadData';
 import { conversationTitle, peopleById } from '../messages/titles';
 import { changedConversation } from '../messages/useChatFeed';
@@ -84,16 +83,6 @@ describe('loaded values', () => {
     expect(changedConversation({ table: 'messages', eventType: 'INSERT', new: { conversation_id: 'a' }, old: {} })).toBe('a');
     expect(change({}, { conversation_id: 'b' })).toBe('b');
     expect(change({ id: 'm1' }, { id: 'm1' })).toBeNull();
-  });
-
-  it('lets a load show only while no later load has shown', () => {
-    const turns = newerOnly();
-    const first = turns.start();
-    const second = turns.start();
-    const third = turns.start();
-    expect(turns.mayShow(second)).toBe(true);
-    expect(turns.mayShow(first)).toBe(false);
-    expect(turns.mayShow(third)).toBe(true);
   });
 
   it('marks an edited message, but not once it is deleted', () => {

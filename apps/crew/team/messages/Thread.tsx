@@ -5,7 +5,7 @@ import { useTheme } from '../../frame/theme';
 import { useKeyboardInset } from '../../frame/useKeyboardInset';
 import type { ChatConversation } from './chatList';
 import { MessageBubble } from './MessageBubble';
-import { newerOnly } from './newerOnly';
+import { newerOnly } from '../../frame/newerOnly';
 import { markConversationRead, readThread, sendMessage, type ThreadMessage } from './threadData';
 import { useChatFeed } from './useChatFeed';
 

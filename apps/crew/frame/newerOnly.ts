@@ -5,6 +5,8 @@ export type NewerOnly = {
   start: () => number;
   /** Whether the load of this turn may show its answer; a true answer makes it the one shown. */
   mayShow: (turn: number) => boolean;
+  /** Whether no load started after this turn's. */
+  isLatest: (turn: number) => boolean;
 };
 
 export function newerOnly(): NewerOnly {
@@ -17,5 +19,6 @@ export function newerOnly(): NewerOnly {
       shown = turn;
       return true;
     },
+    isLatest: (turn) => turn === started,
   };
 }
