@@ -6,6 +6,7 @@ import { CardHead } from '../frame/kit/CardHead';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
+import { phoneDate } from '../frame/formats';
 
 type TaskRow = Pick<Task, 'id' | 'title' | 'description' | 'due_at' | 'all_day' | 'open_to_team'>;
 type Assignment = Pick<TaskAssignee, 'task_id' | 'kind'>;
@@ -17,12 +18,7 @@ const LIVE_TABLES = ['tasks', 'task_assignees'];
 function dueText(task: Pick<TaskRow, 'due_at' | 'all_day'>, now: number): { text: string; overdue: boolean } {
   if (!task.due_at) return { text: 'No due date', overdue: false };
   const due = new Date(task.due_at);
-  const text = due.toLocaleString(undefined, {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    ...(task.all_day ? {} : { hour: 'numeric', minute: '2-digit' }),
-  });
+  const text = phoneDate(due, task.all_day ? 'weekdayMonthDay' : 'weekdayMonthDayTime');
   const overdue = due.getTime() < now;
   return { text: overdue ? `${text} · overdue` : text, overdue };
 }

@@ -6,7 +6,8 @@ import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { BusyButton } from '../frame/kit/BusyButton';
 import { LinkButton } from '../frame/kit/LinkButton';
-import { clockText, typedTimeOnDayOf } from './timeGrammar';
+import { typedTimeOnDayOf } from './timeGrammar';
+import { twelveHourTime } from '../frame/formats';
 
 export type TimeEntryEditorProps = {
   entry: Pick<TimeEntry, 'id' | 'clock_in_at' | 'clock_out_at' | 'note'>;
@@ -19,14 +20,14 @@ const TIME_FORMAT_ERROR = 'Type times like 7:45 AM.';
 
 /** The instant to send for a time field: the stored instant itself while its text is untouched. */
 function instantToSend(text: string, stored: string): string | null {
-  return text === clockText(stored) ? stored : typedTimeOnDayOf(text, stored);
+  return text === twelveHourTime(stored) ? stored : typedTimeOnDayOf(text, stored);
 }
 
 export function TimeEntryEditor({ entry, onSaved, onCancel, onDelete }: TimeEntryEditorProps) {
   const { colors, styles } = useTheme();
   const closedAt = entry.clock_out_at;
-  const [clockIn, setClockIn] = useState(() => clockText(entry.clock_in_at));
-  const [clockOut, setClockOut] = useState(() => (closedAt ? clockText(closedAt) : ''));
+  const [clockIn, setClockIn] = useState(() => twelveHourTime(entry.clock_in_at));
+  const [clockOut, setClockOut] = useState(() => (closedAt ? twelveHourTime(closedAt) : ''));
   const [note, setNote] = useState(entry.note ?? '');
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);

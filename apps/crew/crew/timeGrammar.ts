@@ -2,14 +2,6 @@
 
 const TYPED_TIME = /^(\d{1,2})(?::(\d{2}))?(?: ?(am|pm|a|p))?$/;
 
-/** The phone's local time of an instant on a 12-hour clock: "7:45 AM", "12:05 AM", "1:30 PM". */
-export function clockText(instant: string): string {
-  const at = new Date(instant);
-  const hours = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** Hour (0 to 23) and minute of a typed time, or null when the text is not a time. */
 function readTypedTime(text: string): { hour: number; minute: number } | null {
   const normal = text.trim().toLowerCase().replace(/\s+/g, ' ');

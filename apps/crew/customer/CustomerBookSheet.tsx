@@ -20,6 +20,7 @@ import {
 } from './booking/bookingRequest';
 import { BusyButton } from '../frame/kit/BusyButton';
 import { ChipFace, ChoiceChip } from './ui/ChoiceChip';
+import { phoneDate } from '../frame/formats';
 
 export type CustomerBookSheetProps = {
   start: CustomerBookingStart;
@@ -30,7 +31,7 @@ export type CustomerBookSheetProps = {
 
 const SERVICES = Object.entries(SERVICE_TYPE_LABELS);
 
-const dayLabel = (day: Date) => day.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' });
+const dayLabel = (day: Date) => phoneDate(day, 'longWeekdayLongMonthDay');
 
 export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookSheetProps) {
   const { colors, styles } = useTheme();

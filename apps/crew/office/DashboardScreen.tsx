@@ -7,9 +7,9 @@ import type { IconName } from '../frame/platform/icons';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
 import { readDashboardFigures, type DashboardFigures } from './dashboard/dashboardFigures';
-import { wholeDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
+import { wholeDollars } from '../frame/formats';
 
 type Tile = { title: string; icon: IconName; tone: Tone; figure: (figures: DashboardFigures) => string };
 

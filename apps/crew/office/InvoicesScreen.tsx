@@ -8,7 +8,7 @@ import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
 import { Btn } from './frame/Btn';
 import { nameOf, useNames } from './frame/nameLookup';
-import { dollarsAndCents, sumDollars } from './frame/officeFormat';
+import { sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { StatusLine } from './frame/StatusLine';
@@ -16,6 +16,7 @@ import { usePageAction } from './frame/usePageAction';
 import { InvoiceCard } from './invoices/InvoiceCard';
 import { dueSummary, readInvoiceCards, typedAmount, type InvoiceCardData, type InvoiceTab } from './invoices/invoiceCards';
 import { PaymentForm, type PaymentMethodKey } from './invoices/PaymentForm';
+import { dollarsAndCents } from '../frame/formats';
 
 const TABS = [
   { key: 'due', label: 'Due' },

@@ -5,11 +5,12 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
 import { useTheme } from '../frame/theme';
 import { nameOf, useNames } from './frame/nameLookup';
-import { dollarsAndCents, sumDollars } from './frame/officeFormat';
+import { sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 import { useLoader } from '../frame/useLoader';
 import { payLine, readPayReport, type PayRow } from './pay/payReport';
+import { dollarsAndCents } from '../frame/formats';
 
 const TABS = [
   { key: '1', label: 'Last week' },

@@ -21,6 +21,7 @@ import {
   type PersonWeek,
   type SheetEntry,
 } from './timesheets/personWeeks';
+import { phoneDate } from '../frame/formats';
 
 const TABS = [
   { key: '0', label: 'This week' },
@@ -53,7 +54,7 @@ export function TimesheetsScreen() {
   }
 
   const people = personWeeks(entries ?? []);
-  const weekOf = monday(weeksBack).toLocaleDateString(undefined, { month: 'long', day: 'numeric' });
+  const weekOf = phoneDate(monday(weeksBack), 'longMonthDay');
 
   return (
     <Screen>

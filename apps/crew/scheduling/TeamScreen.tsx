@@ -13,6 +13,7 @@ import { ChoiceChip } from './availability/ChoiceChip';
 import { avatarLinks } from './shiftSheet/avatarLinks';
 import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
 import { ShiftSheet } from './ShiftSheet';
+import { phoneDate } from '../frame/formats';
 
 export type TeamScreenProps = { profile: Profile };
 
@@ -84,14 +85,7 @@ function Avatar({ person, link }: { person: TeamPerson; link: string | undefined
   );
 }
 
-const shiftStart = (instant: string) =>
-  new Date(instant).toLocaleString(undefined, {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+const shiftStart = (instant: string) => phoneDate(instant, 'weekdayMonthDayTime');
 
 type PersonCardProps = {
   viewer: Profile;

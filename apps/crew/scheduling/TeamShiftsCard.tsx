@@ -13,6 +13,7 @@ import { useLoader } from '../frame/useLoader';
 import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
 import { shiftColour } from './shiftSheet/shiftColour';
 import { ShiftSheet } from './ShiftSheet';
+import { phoneDate } from '../frame/formats';
 
 export type TeamShiftsCardProps = { profile: Profile };
 
@@ -60,11 +61,7 @@ export async function loadTeamShifts(now: Date = new Date()): Promise<{ rows: Te
 export function groupByDay(rows: TeamShiftRow[]): DayGroup[] {
   const groups: DayGroup[] = [];
   for (const row of rows) {
-    const label = new Date(row.shift.start_at).toLocaleDateString(undefined, {
-      weekday: 'long',
-      month: 'short',
-      day: 'numeric',
-    });
+    const label = phoneDate(row.shift.start_at, 'longWeekdayMonthDay');
     const last = groups[groups.length - 1];
     if (last && last.label === label) last.rows.push(row);
     else groups.push({ label, rows: [row] });
@@ -72,7 +69,7 @@ export function groupByDay(rows: TeamShiftRow[]): DayGroup[] {
   return groups;
 }
 
-const clock = (instant: string) => new Date(instant).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+const clock = (instant: string) => phoneDate(instant, 'time');
 
 /** "9:00 AM–12:00 PM · 2 movers · 1/2 crew" */
 export function rowTimes({ shift, preset, people }: TeamShiftRow): string {

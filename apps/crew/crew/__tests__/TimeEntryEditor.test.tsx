@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../frame/theme';
 import { startDemo, supabase } from '../../frame/supabase';
 import type { TimeEntry } from '../../demo/tables';
-import { clockText, typedTimeOnDayOf } from '../timeGrammar';
+import { typedTimeOnDayOf } from '../timeGrammar';
 import { TimeEntryEditor } from '../TimeEntryEditor';
 
 // Instants are built from the phone's wall clock, so every case holds in whatever zone the tests run.
@@ -43,14 +43,6 @@ describe('typed times onto the day of an instant', () => {
     expect(typedTimeOnDayOf('1:45 AM', local(11, 1, 30))).toBe(local(11, 1, 45));
     expect(typedTimeOnDayOf('11:50 pm', DAY)).toBe(local(10, 23, 50));
   });
-
-  it.each([
-    [7, 45, '7:45 AM'],
-    [0, 5, '12:05 AM'],
-    [13, 30, '1:30 PM'],
-    [12, 0, '12:00 PM'],
-    [23, 9, '11:09 PM'],
-  ])('clockText of %i:%i is %s', (hour, minute, text) => expect(clockText(local(10, hour, minute))).toBe(text));
 });
 
 async function entryRow(id: string): Promise<TimeEntry> {

@@ -7,11 +7,11 @@ import { Pill } from '../../frame/kit/Pill';
 import { SwipeRow, type SwipeAction } from '../../frame/kit/SwipeRow';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { clockText } from '../timeGrammar';
 import { TimeEntryEditor } from '../TimeEntryEditor';
 import { DeleteBox } from './DeleteBox';
 import { changeLine, shortDate, shownPlace } from './entryTexts';
 import type { PendingDeletion } from './useClockCard';
+import { twelveHourTime } from '../../frame/formats';
 
 export type MyTimeCardProps = {
   userId: string;
@@ -93,8 +93,8 @@ function MyTimeRow({
         >
           <View style={{ flex: 1, gap: 2 }}>
             <Text style={[styles.body, { fontWeight: '600' }]}>
-              {`${shortDate(entry.clock_in_at)} · ${clockText(entry.clock_in_at)}–${
-                entry.clock_out_at ? clockText(entry.clock_out_at) : 'now'
+              {`${shortDate(entry.clock_in_at)} · ${twelveHourTime(entry.clock_in_at)}–${
+                entry.clock_out_at ? twelveHourTime(entry.clock_out_at) : 'now'
               }`}
             </Text>
             <Text style={styles.caption} numberOfLines={1}>

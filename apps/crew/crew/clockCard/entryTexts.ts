@@ -1,6 +1,7 @@
 // Texts of time entries on the clock card: place, dates and times, and the lines of their changes.
 import { SITE_LABELS, type SiteKind } from 'domain-rules';
 import type { Location, TimeEntry, TimeEntryEdit } from '../../demo/tables';
+import { phoneDate } from '../../frame/formats';
 
 /** The entry's clock-in address, else its work site's name, else the label of its site kind. */
 export function shownPlace(
@@ -15,12 +16,12 @@ export function shownPlace(
 
 /** Hour and two-digit minutes in the phone's locale. */
 export function hourMinute(instant: string): string {
-  return new Date(instant).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  return phoneDate(instant, 'time');
 }
 
 /** Short weekday, short month and day of month in the phone's locale. */
 export function shortDate(instant: string): string {
-  return new Date(instant).toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  return phoneDate(instant, 'weekdayMonthDay');
 }
 
 function sameInstant(a: string | null, b: string | null): boolean {

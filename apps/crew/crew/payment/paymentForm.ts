@@ -1,6 +1,7 @@
 // The payment sheet's fields, when they are ready, and the sentence the customer agrees to.
 import { PAYMENT_METHOD_LABELS, type SignaturePath } from 'domain-rules';
 import { readAmount } from './readAmount';
+import { ungroupedDollarsAndCents } from '../../frame/formats';
 
 /** The methods offered on site, in the order shown ("other" is not offered). */
 export const SHEET_PAYMENT_METHODS = [
@@ -50,14 +51,9 @@ export function isPaymentReady(form: PaymentForm): boolean {
   );
 }
 
-/** Dollars with two decimals and no thousands separator, halves of a cent rounded up. */
-function plainDollars(amount: number): string {
-  return (Math.round(Number((amount * 100).toPrecision(12))) / 100).toFixed(2);
-}
-
 export function agreementSentence(amountText: string, method: SheetPaymentMethod): string {
   const amount = readAmount(amountText);
-  const paid = amount > 0 ? `$${plainDollars(amount)}` : 'the amount above';
+  const paid = amount > 0 ? ungroupedDollarsAndCents(amount) : 'the amount above';
   return `I agree I paid ${paid} by ${PAYMENT_METHOD_LABELS[method]} for this job.`;
 }
 

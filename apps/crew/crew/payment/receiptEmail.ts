@@ -9,6 +9,7 @@ import {
   type EmailTemplate,
 } from 'domain-rules';
 import type { JobReceipt } from '../../demo/contracts/timeClockAndJobWork';
+import { phoneDate } from '../../frame/formats';
 
 export const RECEIPT_COMPANY_NAME = 'Tovarest Movers';
 
@@ -23,8 +24,7 @@ function timeWorked(minutes: unknown): string | undefined {
 
 function signedAtText(instant: string | null | undefined): string | undefined {
   if (!instant) return undefined;
-  const at = new Date(instant);
-  return Number.isNaN(at.getTime()) ? undefined : at.toLocaleString();
+  return phoneDate(instant, 'dateTime') || undefined;
 }
 
 export function buildReceiptEmail(receipt: JobReceipt, template: EmailTemplate | null): ReceiptEmail {

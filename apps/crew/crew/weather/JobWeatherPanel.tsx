@@ -4,7 +4,8 @@ import { useTheme } from '../../frame/theme';
 import { RAIN_MARK, skyOf, skyTint } from './sky';
 import { useJobWeather } from './useJobWeather';
 import { WeatherIcon } from './WeatherIcon';
-import { failureText, hourLabel, rainValue, temperatureText, type ShownWeather } from './weatherTexts';
+import { failureText, rainValue, temperatureText, type ShownWeather } from './weatherTexts';
+import { twelveHourMark } from '../../frame/formats';
 
 export type JobWeatherPanelProps = { address: string; startAt: string; endAt: string };
 
@@ -49,7 +50,7 @@ function WeatherCard({ weather }: { weather: ShownWeather }) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hours}>
           {weather.hours.map((hour) => (
             <View key={hour.at} style={styles.hour}>
-              <Text style={styles.hourText}>{hourLabel(hour.at)}</Text>
+              <Text style={styles.hourText}>{twelveHourMark(hour.at)}</Text>
               <WeatherIcon name={skyOf(hour.text, hour.day)} size={20} color={WHITE} />
               <Text style={styles.hourTemp}>{`${hour.temp}°`}</Text>
               <Text style={styles.hourText}>{(hour.rain ?? 0) > 0 ? `${hour.rain}%` : ' '}</Text>

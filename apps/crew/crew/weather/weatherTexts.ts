@@ -12,12 +12,6 @@ export function rainValue(weather: ShownWeather): number {
   return weather.kind === 'hours' ? weather.rain : (weather.rain ?? 0);
 }
 
-/** The hour of an instant on the phone's 12-hour clock, "a" before noon and "p" from noon: "9a", "12p". */
-export function hourLabel(at: string): string {
-  const hour = new Date(at).getHours();
-  return `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? 'a' : 'p'}`;
-}
-
 export function failureText(message: string): string {
   return message.includes('map') ? message : "Weather isn't available right now";
 }

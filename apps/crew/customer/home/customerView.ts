@@ -1,8 +1,8 @@
 // The customer's view of their jobs as the server answers it, read leniently, and the texts of a job card.
-import { formatMoney } from 'domain-rules/src/quotePricing';
-import { formatInZone } from 'domain-rules/src/timeZones';
+import { formatInZone, formatMoney } from 'domain-rules';
 import type { Tone } from '../../frame/kit/Tone';
 import type { CustomerBookingStart } from '../booking/bookingRequest';
+import { wholeDollarsInPhoneLocale } from '../../frame/formats';
 
 export const DEFAULT_ZONE = 'America/New_York';
 
@@ -100,10 +100,6 @@ export function bookingStart(jobs: ViewJob[]): CustomerBookingStart {
   return done ? { service: done.service, origin: done.address, destination: done.destination_address } : {};
 }
 
-export function wholeDollars(value: number): string {
-  return `$${Math.round(value).toLocaleString()}`;
-}
-
 export function dateLine(startsAt: string | null, zone: string): string {
   if (!startsAt) return 'Date to be confirmed';
   const date = formatInZone(startsAt, zone, { weekday: 'long', month: 'long', day: 'numeric' });
@@ -122,11 +118,11 @@ export function crewLine(quote: ViewQuote | null): string | null {
   const pieces: string[] = [];
   if (quote.crew_size) pieces.push(`${quote.crew_size}-person crew`);
   if (quote.total_low !== null) {
-    const low = wholeDollars(quote.total_low);
+    const low = wholeDollarsInPhoneLocale(quote.total_low);
     pieces.push(
       quote.total_high === null || quote.total_high === quote.total_low
         ? `estimate ${low}`
-        : `estimate ${low}–${wholeDollars(quote.total_high)}`,
+        : `estimate ${low}–${wholeDollarsInPhoneLocale(quote.total_high)}`,
     );
   }
   return pieces.length ? pieces.join(' · ') : null;

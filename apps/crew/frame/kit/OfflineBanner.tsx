@@ -5,10 +5,11 @@ import { Icon } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';
 import { useLastSynced } from '../trackedFetch';
 import { useOnline } from '../useOnline';
+import { phoneDate } from '../formats';
 
 function syncedText(time: Date | null): string {
   if (!time) return 'Not synced yet.';
-  return `Last synced ${time.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })}.`;
+  return `Last synced ${phoneDate(time, 'time')}.`;
 }
 
 export function OfflineBanner() {

@@ -1,4 +1,5 @@
 // The computed header texts of the shell: the home greeting, the unread lines and the account initials.
+import { phoneDate } from '../formats';
 
 export function greeting(now: Date): string {
   const hour = now.getHours();
@@ -13,7 +14,7 @@ export function homeTitle(fullName: string | null | undefined, now: Date): strin
 }
 
 export function homeSubtitle(companyName: string | null | undefined, now: Date): string {
-  const day = now.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' });
+  const day = phoneDate(now, 'longWeekdayLongMonthDay');
   return companyName != null ? `${day} · ${companyName}` : day;
 }
 

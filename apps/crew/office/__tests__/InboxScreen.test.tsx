@@ -4,8 +4,8 @@ import { DEMO_USER } from '../../demo/seed';
 import type { CustomerMessage } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
-import { shortDate } from '../frame/officeFormat';
 import { InboxScreen } from '../InboxScreen';
+import { phoneDate } from '../../frame/formats';
 
 const realRpc = demoClient.rpc;
 type RpcAnswer = { data: unknown; error: { message: string } | null };
@@ -75,8 +75,8 @@ it('opens a thread oldest first with channel, date and an outbound status, and g
   expect(screen.getByText('Tobias Wren')).toBeTruthy();
   const bodies = screen.getAllByText(/^(Can you come on Friday\?|Friday at 9 works\.)$/).map((node) => node.props.children);
   expect(bodies).toEqual(['Can you come on Friday?', 'Friday at 9 works.']);
-  expect(screen.getByText(`sms · ${shortDate(minutesAgo(90))}`)).toBeTruthy();
-  expect(screen.getByText(`sms · ${shortDate(minutesAgo(60))} · delivered`)).toBeTruthy();
+  expect(screen.getByText(`sms · ${phoneDate(minutesAgo(90), 'monthDay')}`)).toBeTruthy();
+  expect(screen.getByText(`sms · ${phoneDate(minutesAgo(60), 'monthDay')} · delivered`)).toBeTruthy();
   expect(screen.queryByText('Do you move pianos?')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByRole('link', { name: '‹ Inbox' })));

@@ -4,8 +4,8 @@ import { DEMO_USER } from '../../demo/seed';
 import type { Invoice } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
-import { shortDate } from '../frame/officeFormat';
 import { InvoicesScreen } from '../InvoicesScreen';
+import { phoneDate } from '../../frame/formats';
 
 jest.mock('../../frame/platform/appState');
 const { returnToForeground } = jest.requireMock<{ returnToForeground: () => void }>('../../frame/platform/appState');
@@ -59,7 +59,7 @@ async function renderInvoices() {
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const tab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 const card = (number: number) => screen.getByRole('button', { name: new RegExp(`^Invoice #${number} ·`) });
-const day = shortDate(created_at);
+const day = phoneDate(created_at, 'monthDay');
 
 beforeEach(async () => {
   startDemo();

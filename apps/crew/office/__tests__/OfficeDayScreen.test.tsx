@@ -5,7 +5,6 @@ import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { makeColors, ThemeProvider } from '../../frame/theme';
-import { clock } from '../officeDay/officeDayRules';
 import { OfficeDayScreen } from '../OfficeDayScreen';
 
 // Wednesday 12 March 2025, 10:15 on the phone's clock.
@@ -380,15 +379,4 @@ describe('the block editor', () => {
     expect(screen.getByText('Only an owner or Admin can change office schedules')).toBeTruthy();
     expect(screen.getByText('Change block')).toBeTruthy();
   });
-});
-
-it.each([
-  ['08:30:00', '8:30 AM'],
-  ['13:00:00', '1:00 PM'],
-  ['00:15', '12:15 AM'],
-  ['12:00', '12:00 PM'],
-  ['23:05', '11:05 PM'],
-  ['7', '7:00 AM'],
-])('reads %s as %s', (time, text) => {
-  expect(clock(time)).toBe(text);
 });

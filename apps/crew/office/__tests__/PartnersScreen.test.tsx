@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { DEMO_USER } from '../../demo/seed';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
-import { shortDate } from '../frame/officeFormat';
 import { PartnersScreen } from '../PartnersScreen';
+import { phoneDate } from '../../frame/formats';
 
 jest.mock('../../frame/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 const { openUrl } = jest.requireMock<{ openUrl: jest.Mock }>('../../frame/platform/linking');
@@ -67,7 +67,7 @@ it('puts due follow-ups first, each group by name, and shows kind, contact and l
   // A follow-up tomorrow is not due: the stored status shows.
   expect(within(cardOf('Cedar Storage')).getByText('active')).toBeTruthy();
   expect(within(cardOf('Elm Movers Club')).getByText('prospect')).toBeTruthy();
-  expect(within(cardOf('Ash Realty')).getByText(`realtor · Mina Park · last contact ${shortDate(lastContact)}`)).toBeTruthy();
+  expect(within(cardOf('Ash Realty')).getByText(`realtor · Mina Park · last contact ${phoneDate(lastContact, 'monthDay')}`)).toBeTruthy();
   expect(within(cardOf('Dogwood Lofts')).getByText('· Sam Ortiz')).toBeTruthy();
 });
 

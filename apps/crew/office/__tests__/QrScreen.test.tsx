@@ -6,10 +6,10 @@ import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
-import { shortDate } from '../frame/officeFormat';
 import { deviceKind, timeAgo } from '../qr/qrCampaigns';
 import { QrImage } from '../qr/QrImage';
 import { QrScreen } from '../QrScreen';
+import { phoneDate } from '../../frame/formats';
 
 jest.mock('../../frame/buildSettings', () => {
   const actual = jest.requireActual('../../frame/buildSettings');
@@ -135,10 +135,10 @@ describe('the page', () => {
       '59 min ago · Computer',
       '2 h ago · Android',
       `2 h ago · ${BOT.slice(0, 30)}`,
-      shortDate(ago(DAY)),
-      `${shortDate(ago(3 * DAY))} · Computer`,
-      shortDate(ago(8 * DAY)),
-      shortDate(ago(10 * DAY)),
+      phoneDate(ago(DAY), 'monthDay'),
+      `${phoneDate(ago(3 * DAY), 'monthDay')} · Computer`,
+      phoneDate(ago(8 * DAY), 'monthDay'),
+      phoneDate(ago(10 * DAY), 'monthDay'),
     ]);
     expect(screen.getByText('gone-flyer')).toBeTruthy();
 
@@ -377,7 +377,7 @@ describe('texts and drawing', () => {
   });
 
   it('reads 24 hours ago as the date', () => {
-    expect(timeAgo(ago(DAY), NOW)).toBe(shortDate(ago(DAY)));
+    expect(timeAgo(ago(DAY), NOW)).toBe(phoneDate(ago(DAY), 'monthDay'));
   });
 
   it.each([

@@ -4,8 +4,8 @@ import { DEMO_USER } from '../../demo/seed';
 import type { Quote } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
-import { shortDate } from '../frame/officeFormat';
 import { QuotesScreen } from '../QuotesScreen';
+import { phoneDate } from '../../frame/formats';
 
 const realRpc = demoClient.rpc;
 type RpcAnswer = { data: unknown; error: { message: string } | null };
@@ -48,7 +48,7 @@ it('lists open quotes with customer, price range, date and status, and the other
   const { data } = await supabase.from('quotes').select('*').eq('id', 'quote-2').single();
   const draft = within(screen.getByRole('button', { name: /^Quote #1042 · / }));
   expect(draft.getByText('Quote #1042 · Tobias Wren')).toBeTruthy();
-  expect(draft.getByText(`$300–$400 · ${shortDate((data as Quote).created_at)}`)).toBeTruthy();
+  expect(draft.getByText(`$300–$400 · ${phoneDate((data as Quote).created_at, 'monthDay')}`)).toBeTruthy();
   expect(draft.getByText('draft')).toBeTruthy();
   expect(screen.getByText('Quote #1041 · Tobias Wren')).toBeTruthy();
   expect(screen.queryByText(/^Quote #1030 · /)).toBeNull();
@@ -77,7 +77,7 @@ it('writes a missing price, a missing high total and an unnamed customer as thei
     { id: 'v-stranger', quote_id: 'q-stranger', version: 2, total_low: 1250.5, total_high: 2000 },
   ]);
   await renderQuotes();
-  const today = shortDate(base.created_at);
+  const today = phoneDate(base.created_at, 'monthDay');
   expect(screen.getByText('Quote #7 · Harriet Quill')).toBeTruthy();
   expect(screen.getAllByText(` · ${today}`)).toHaveLength(2);
   expect(screen.getByText(`$950–— · ${today}`)).toBeTruthy();

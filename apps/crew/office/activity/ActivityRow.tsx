@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { OfficeActivityEntry } from '../../demo/contracts/officePortalMessaging';
 import { useTheme } from '../../frame/theme';
 import { isOfficePath } from '../opsHandoff';
+import { phoneDate } from '../../frame/formats';
 
 export type ActivityRowProps = {
   entry: OfficeActivityEntry;
@@ -14,7 +15,7 @@ export type ActivityRowProps = {
 
 /** Abbreviated weekday, hour and two-digit minutes in the phone's locale, such as "Tue 3:05 PM". */
 function shortTime(instant: string): string {
-  return new Date(instant).toLocaleString(undefined, { weekday: 'short', hour: 'numeric', minute: '2-digit' });
+  return phoneDate(instant, 'weekdayTime');
 }
 
 export function ActivityRow({ entry, who, onOpen }: ActivityRowProps) {

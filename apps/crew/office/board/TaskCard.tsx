@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { Pill } from '../../frame/kit/Pill';
 import { useTheme } from '../../frame/theme';
 import { Btn } from '../frame/Btn';
-import { shortDate } from '../frame/officeFormat';
 import type { BoardTask } from './boardView';
+import { phoneDate } from '../../frame/formats';
 
 export type TaskCardProps = { task: BoardTask; now: number; onMove: () => void; onDone: () => void };
 
@@ -20,7 +20,7 @@ export function TaskCard({ task, now, onMove, onDone }: TaskCardProps) {
         </Text>
       ) : null}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-        {task.due_at ? <Pill tone={late ? 'danger' : 'info'}>{`Due ${shortDate(task.due_at)}`}</Pill> : null}
+        {task.due_at ? <Pill tone={late ? 'danger' : 'info'}>{`Due ${phoneDate(task.due_at, 'monthDay')}`}</Pill> : null}
         {task.priority === 'high' ? <Pill tone="warn">High</Pill> : null}
       </View>
       <View style={{ flexDirection: 'row', gap: 8, marginTop: 4 }}>

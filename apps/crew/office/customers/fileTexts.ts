@@ -2,6 +2,7 @@
 import { FIELD_STATUS_LABELS } from 'domain-rules';
 import type { Customer, CustomerContact, Invoice, Job, Quote } from '../../demo/tables';
 import type { Tone } from '../../frame/kit/Tone';
+import { NO_AMOUNT, phoneDate, wholeDollars } from '../../frame/formats';
 
 export type PillText = { label: string; tone: Tone };
 
@@ -30,9 +31,8 @@ export function invoicePill(invoice: Pick<Invoice, 'status' | 'total' | 'amount_
 
 /** "$" and the total in whole dollars with en-US grouping; nothing without a total. */
 export function invoiceTotal(total: unknown): string {
-  if (total === null || total === undefined || total === '') return '';
-  const n = Number(total);
-  return Number.isFinite(n) ? '$' + Math.round(n).toLocaleString('en-US') : '';
+  const text = wholeDollars(typeof total === 'number' || typeof total === 'string' ? total : null);
+  return text === NO_AMOUNT ? '' : text;
 }
 
 /** Every underscore shown as a space. */
@@ -41,7 +41,7 @@ export function spaced(key: string): string {
 }
 
 export function shortDate(instant: string): string {
-  return new Date(instant).toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+  return phoneDate(instant, 'monthDayYear');
 }
 
 /** The contact's phone and e-mail, those present joined by " · ". */

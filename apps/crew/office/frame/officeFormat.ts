@@ -1,32 +1,6 @@
-// The office pages' formats: whole dollars, dollars and cents, short dates and the calendar days of an office week.
-import { formatMoney } from 'domain-rules';
-
-/** A missing amount, or one that is not a number. */
-export const NO_AMOUNT = '—';
+// The office pages' calendar days of an office week and sums of dollar amounts.
 
 type Amount = number | string | null | undefined;
-
-/** "$" and the whole amount with en-US thousands separators, halves away from zero; a negative keeps its sign after the "$". */
-export function wholeDollars(value: Amount): string {
-  if (value === null || value === undefined || value === '') return NO_AMOUNT;
-  const amount = typeof value === 'string' ? Number(value) : value;
-  if (!Number.isFinite(amount)) return NO_AMOUNT;
-  const whole = Math.round(Math.abs(amount));
-  const digits = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole !== 0 && amount < 0 ? `$-${digits}` : `$${digits}`;
-}
-
-/** An amount someone owes or is owed, with its cents: "$1,234.50", "-$20.00"; missing shows "—". */
-export function dollarsAndCents(value: Amount): string {
-  if (value === null || value === undefined || value === '') return NO_AMOUNT;
-  const amount = typeof value === 'string' ? Number(value) : value;
-  return Number.isFinite(amount) ? formatMoney(amount) : NO_AMOUNT;
-}
-
-/** Abbreviated month and day of the month in the phone's locale, such as "Mar 5". */
-export function shortDate(instant: string | Date): string {
-  return new Date(instant).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-}
 
 /** The local calendar day of a date as "YYYY-MM-DD". */
 export function ymd(date: Date): string {

@@ -2,8 +2,8 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
 import { Btn } from '../frame/Btn';
-import { shortDate } from '../frame/officeFormat';
 import type { InboxMessage } from './threads';
+import { phoneDate } from '../../frame/formats';
 
 export type ThreadViewProps = {
   name: string;
@@ -18,7 +18,7 @@ export type ThreadViewProps = {
 };
 
 function metaLine(message: InboxMessage): string {
-  const base = `${message.channel} · ${shortDate(message.occurred_at)}`;
+  const base = `${message.channel} · ${phoneDate(message.occurred_at, 'monthDay')}`;
   return message.direction === 'inbound' ? base : `${base} · ${message.status}`;
 }
 

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pill } from '../../frame/kit/Pill';
 import { ItemCard } from '../frame/ItemCard';
-import { dollarsAndCents, shortDate } from '../frame/officeFormat';
 import type { InvoiceCardData } from './invoiceCards';
+import { dollarsAndCents, phoneDate } from '../../frame/formats';
 
 function statePill(invoice: InvoiceCardData) {
   if (invoice.status === 'draft') return <Pill tone="warn">Draft</Pill>;
@@ -23,7 +23,7 @@ export function InvoiceCard({ invoice, customer, open, onToggle, children }: Inv
   return (
     <ItemCard
       title={`Invoice #${invoice.number} · ${customer}`}
-      detail={`${dollarsAndCents(invoice.total)} · ${owed} · ${shortDate(invoice.created_at)}`}
+      detail={`${dollarsAndCents(invoice.total)} · ${owed} · ${phoneDate(invoice.created_at, 'monthDay')}`}
       pill={statePill(invoice)}
       open={open}
       onToggle={onToggle}

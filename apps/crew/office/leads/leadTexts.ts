@@ -1,4 +1,5 @@
 // How the pipeline words a lead's age, dates and due times in the phone's locale.
+import { phoneDate, type PhoneForm } from '../../frame/formats';
 
 const MINUTE = 60_000;
 
@@ -7,24 +8,17 @@ function dayAtNoon(date: string): Date {
   return new Date(`${date}T12:00:00`);
 }
 
-function dateText(date: string, options: Intl.DateTimeFormatOptions): string {
-  const day = dayAtNoon(date);
-  return Number.isNaN(day.getTime()) ? date : day.toLocaleDateString(undefined, options);
+function dateText(date: string, form: PhoneForm): string {
+  return phoneDate(dayAtNoon(date), form) || date;
 }
 
-export const shortDay = (date: string): string => dateText(date, { month: 'short', day: 'numeric' });
+export const shortDay = (date: string): string => dateText(date, 'monthDay');
 
-export const longDay = (date: string): string => dateText(date, { weekday: 'long', month: 'long', day: 'numeric' });
+export const longDay = (date: string): string => dateText(date, 'longWeekdayLongMonthDay');
 
 /** Short weekday, short month, day, hour and two-digit minute. */
 export function whenText(instant: string): string {
-  return new Date(instant).toLocaleString(undefined, {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  return phoneDate(instant, 'weekdayMonthDayTime');
 }
 
 /** Minutes under an hour, hours under two days, else the day it came in. */
@@ -33,5 +27,5 @@ export function leadAge(receivedAt: string, now: number): string {
   const minutes = Math.round((now - received.getTime()) / MINUTE);
   if (minutes < 60) return `${Math.max(minutes, 0)} min ago`;
   if (minutes < 2880) return `${Math.round(minutes / 60)} h ago`;
-  return received.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return phoneDate(received, 'monthDay');
 }

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Pill } from '../../frame/kit/Pill';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { clock, keyLabel, type BlockStatus, type DayBlock } from './officeDayRules';
+import { keyLabel, type BlockStatus, type DayBlock } from './officeDayRules';
+import { twelveHourClock } from '../../frame/formats';
 
 export type BlockCardProps = {
   block: DayBlock;
@@ -68,7 +69,7 @@ export function BlockCard({ block, status, now, expanded, onToggle, onMark, onEd
       >
         <View style={{ flex: 1, gap: 2 }}>
           <Text style={styles.caption}>
-            {`${clock(block.start_time)} – ${clock(block.end_time)}${now ? ' · now' : ''}`}
+            {`${twelveHourClock(block.start_time)} – ${twelveHourClock(block.end_time)}${now ? ' · now' : ''}`}
           </Text>
           <Text style={[styles.body, { fontWeight: '700' }]}>{block.title}</Text>
         </View>

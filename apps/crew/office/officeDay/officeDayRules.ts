@@ -36,14 +36,6 @@ export function keyLabel(key: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** A time of day on a 12-hour clock: "08:30:00" → "8:30 AM", "00:15" → "12:15 AM". */
-export function clock(time: string): string {
-  const [hours = '', minutes = ''] = time.split(':');
-  const h = Number(hours) || 0;
-  const m = Number(minutes) || 0;
-  return `${h % 12 === 0 ? 12 : h % 12}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-}
-
 /**
  * The moment the plan is drawn for: now on today's weekday, else 00:00 of that weekday
  * in the current Monday-to-Sunday week.

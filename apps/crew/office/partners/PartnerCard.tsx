@@ -5,13 +5,13 @@ import { Pill } from '../../frame/kit/Pill';
 import { openUrl } from '../../frame/platform/linking';
 import { useTheme } from '../../frame/theme';
 import { Btn } from '../frame/Btn';
-import { shortDate } from '../frame/officeFormat';
 import type { PartnerRow } from './partnerList';
+import { phoneDate } from '../../frame/formats';
 
 function detailLine(partner: PartnerRow): string {
   let line = partner.kind ? partner.kind.replace(/_/g, ' ') : '';
   if (partner.contact_name) line += ` · ${partner.contact_name}`;
-  if (partner.last_contact_at) line += ` · last contact ${shortDate(partner.last_contact_at)}`;
+  if (partner.last_contact_at) line += ` · last contact ${phoneDate(partner.last_contact_at, 'monthDay')}`;
   return line;
 }
 

@@ -1,7 +1,8 @@
 // The server's pay report of a week, Monday to Sunday, and the texts of its rows.
 import type { PayReportRow } from '../../demo/contracts/officePortalMessaging';
 import { supabase } from '../../frame/supabase';
-import { addDays, dollarsAndCents, monday, ymd } from '../frame/officeFormat';
+import { addDays, monday, ymd } from '../frame/officeFormat';
+import { dollarsAndCents } from '../../frame/formats';
 
 type Amount = number | string | null | undefined;
 

@@ -3,7 +3,7 @@ import type { QrCodeStats } from '../../demo/contracts/officePortalMessaging';
 import type { PartnerQrCode, QrScan } from '../../demo/tables';
 import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
-import { shortDate } from '../frame/officeFormat';
+import { phoneDate } from '../../frame/formats';
 
 export const LOADED_SCANS = 40;
 const WEEK_MS = 604_800_000;
@@ -67,7 +67,7 @@ export function timeAgo(instant: string, now: Date): string {
   if (minutes < 1) return 'just now';
   if (minutes < 60) return `${minutes} min ago`;
   if (minutes < 1440) return `${Math.round(minutes / 60)} h ago`;
-  return shortDate(instant);
+  return phoneDate(instant, 'monthDay');
 }
 
 /** The kind of device in a scan's user-agent text, or null without one. */
@@ -83,7 +83,7 @@ export function deviceKind(device: string | null): string | null {
 
 /** Short month name, day, hour and two-digit minute in the phone's locale. */
 export function scanTime(instant: string): string {
-  return new Date(instant).toLocaleString(undefined, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+  return phoneDate(instant, 'monthDayTime');
 }
 
 /** Texts joined by " · ", the empty ones left out. */

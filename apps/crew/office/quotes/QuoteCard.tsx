@@ -4,8 +4,8 @@ import type { QuoteStatus } from '../../demo/tables';
 import { Pill } from '../../frame/kit/Pill';
 import type { Tone } from '../../frame/kit/Tone';
 import { ItemCard } from '../frame/ItemCard';
-import { shortDate, wholeDollars } from '../frame/officeFormat';
 import type { QuoteCardData } from './quoteCards';
+import { phoneDate, wholeDollars } from '../../frame/formats';
 
 const STATUS_TONES: Record<QuoteStatus, Tone> = { draft: 'warn', sent: 'info', accepted: 'ok', declined: 'muted' };
 
@@ -28,7 +28,7 @@ export function QuoteCard({ quote, customer, open, onToggle, children }: QuoteCa
   return (
     <ItemCard
       title={`Quote #${quote.number} · ${customer || 'No customer yet'}`}
-      detail={`${priceRange(quote)} · ${shortDate(quote.created_at)}`}
+      detail={`${priceRange(quote)} · ${phoneDate(quote.created_at, 'monthDay')}`}
       pill={<Pill tone={STATUS_TONES[quote.status] ?? 'muted'}>{quote.status}</Pill>}
       open={open}
       onToggle={onToggle}

@@ -5,7 +5,7 @@ import type { Profile } from '../../demo/tables';
 import { startDemo } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { NewJobSheet, type NewJobSheetProps } from '../NewJobSheet';
-import { clock12 } from '../newJob/jobTimes';
+import { twelveHourTime } from '../../frame/formats';
 
 const mockDialogs: { title: string; message?: string }[] = [];
 jest.mock('../../frame/platform/dialogs', () => ({
@@ -257,7 +257,7 @@ describe('a picked customer', () => {
     await waitFor(() => expect(button(new RegExp(`^Quote: Quote #${quote.number}`))).toBeTruthy());
     const start = Date.parse(tomorrowAt(9));
     const end = start + Number(version.pricing!.billed_high) * 3_600_000;
-    expect(within(screen.getByLabelText('Ends about')).getByText(clock12(end))).toBeTruthy();
+    expect(within(screen.getByLabelText('Ends about')).getByText(twelveHourTime(end))).toBeTruthy();
     expect(screen.getByLabelText(`Vozu: ${version.crew_size} people`)).toBeTruthy();
   });
 });

@@ -1,16 +1,9 @@
-import { clockText, presetEnd, totalText, withDate, withEnd, withStart } from '../shiftSheet/sheetTimes';
+import { presetEnd, totalText, withDate, withEnd, withStart } from '../shiftSheet/sheetTimes';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 5, day, hour, minute);
 const times = { start: at(10, 9), end: at(10, 10, 30) };
 
 describe('shift sheet times', () => {
-  it.each([
-    [at(1, 0, 5), '12:05 AM'],
-    [at(1, 11, 59), '11:59 AM'],
-    [at(1, 12, 0), '12:00 PM'],
-    [at(1, 23, 7), '11:07 PM'],
-  ])('writes %p as %p', (time, text) => expect(clockText(time)).toBe(text));
-
   it.each([
     [at(10, 9), at(10, 10, 30), '1:30'],
     [at(10, 9), at(11, 9), '24:00'],

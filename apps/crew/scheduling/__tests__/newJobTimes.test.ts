@@ -1,4 +1,4 @@
-import { clock12, pickDate, pickEnd, pickStart, spanHours, startOnDay, type Span } from '../newJob/jobTimes';
+import { pickDate, pickEnd, pickStart, spanHours, startOnDay, type Span } from '../newJob/jobTimes';
 
 const at = (day: number, hours: number, minutes = 0) => new Date(2031, 4, day, hours, minutes).getTime();
 const span = (start: number, end: number): Span => ({ startMs: start, endMs: end });
@@ -31,15 +31,6 @@ describe('job times', () => {
     ['3 h 7 min past midnight', at(6, 22), at(7, 1, 7), 3],
   ])('shows %s as %p hours', (_case, start, end, hours) => {
     expect(spanHours(span(start, end))).toBe(hours);
-  });
-
-  it.each([
-    [0, 5, '12:05 AM'],
-    [9, 0, '9:00 AM'],
-    [12, 0, '12:00 PM'],
-    [23, 59, '11:59 PM'],
-  ])('writes %p:%p as %p', (hours, minutes, text) => {
-    expect(clock12(at(6, hours, minutes))).toBe(text);
   });
 
   it('reads only real calendar dates as a 09:00 start', () => {

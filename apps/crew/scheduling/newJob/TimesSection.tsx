@@ -2,8 +2,9 @@
 import { Text, View } from 'react-native';
 import { DateTimeInput } from '../../frame/platform/DateTimeInput';
 import { useTheme } from '../../frame/theme';
-import { clock12, dayLabel, pickDate, pickEnd, pickStart, spanHours } from './jobTimes';
+import { pickDate, pickEnd, pickStart, spanHours } from './jobTimes';
 import type { NewJobSheetModel } from './useNewJobSheet';
+import { phoneDate, twelveHourTime } from '../../frame/formats';
 
 function Row({ label, value }: { label: string; value: string }) {
   const { colors, styles } = useTheme();
@@ -28,13 +29,13 @@ export function TimesSection({ model }: { model: NewJobSheetModel }) {
   return (
     <View style={{ gap: 8 }}>
       <DateTimeInput mode="date" value={start} accessibilityLabel="Date" onChange={(d) => model.setSpan(pickDate(span, d))}>
-        <Row label="Date" value={dayLabel(startMs)} />
+        <Row label="Date" value={phoneDate(startMs, 'weekdayLongMonthDay')} />
       </DateTimeInput>
       <DateTimeInput mode="time" value={start} accessibilityLabel="Arrival" onChange={(d) => model.setSpan(pickStart(span, d))}>
-        <Row label="Arrival" value={clock12(startMs)} />
+        <Row label="Arrival" value={twelveHourTime(startMs)} />
       </DateTimeInput>
       <DateTimeInput mode="time" value={end} accessibilityLabel="Ends about" onChange={(d) => model.setSpan(pickEnd(span, d))}>
-        <Row label="Ends about" value={clock12(endMs)} />
+        <Row label="Ends about" value={twelveHourTime(endMs)} />
       </DateTimeInput>
       <Row label="Hours" value={String(spanHours(span))} />
     </View>
@@ -44,5 +45,5 @@ export function TimesSection({ model }: { model: NewJobSheetModel }) {
 /** Edit mode without the right to change the times. */
 export function FixedTimes({ model }: { model: NewJobSheetModel }) {
   const { startMs, endMs } = model.form;
-  return <Row label={dayLabel(startMs)} value={`${clock12(startMs)} – ${clock12(endMs)}`} />;
+  return <Row label={phoneDate(startMs, 'weekdayLongMonthDay')} value={`${twelveHourTime(startMs)} – ${twelveHourTime(endMs)}`} />;
 }

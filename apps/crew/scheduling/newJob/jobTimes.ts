@@ -48,17 +48,6 @@ export function spanHours(span: Span): number {
   return Math.round(hours * 4) / 4;
 }
 
-/** "9:05 AM" whatever the phone's locale. */
-export function clock12(ms: number): string {
-  const moment = new Date(ms);
-  const hour = moment.getHours();
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${two(moment.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/** The start's short weekday, full month and day in the phone's locale. */
-export function dayLabel(ms: number): string {
-  return new Date(ms).toLocaleDateString(undefined, { weekday: 'short', month: 'long', day: 'numeric' });
-}
 
 /** A local date as "YYYY-MM-DD". */
 export function dayKey(ms: number): string {

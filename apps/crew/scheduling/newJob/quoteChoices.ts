@@ -1,6 +1,7 @@
 // The picked customer's open quotes that a new job may take its crew and end time from.
 import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
+import { phoneDate, wholeDollars } from '../../frame/formats';
 
 export type QuoteChoice = {
   id: string;
@@ -66,19 +67,18 @@ export async function loadQuoteChoices(customerId: string): Promise<QuoteChoice[
   return rows.map((row) => choiceOf(row, versionRows));
 }
 
-const dollars = (amount: number) => `$${Math.round(amount).toLocaleString('en-US')}`;
 
 /** "Quote #42 · $900–$950 · Mar 14". */
 export function quoteLabel(choice: QuoteChoice): string {
   const parts = [`Quote #${choice.number}`];
   if (choice.total_low !== null) {
-    const low = dollars(choice.total_low);
+    const low = wholeDollars(choice.total_low);
     const same = choice.total_high === null || choice.total_high === choice.total_low;
-    parts.push(same ? low : `${low}–${dollars(choice.total_high as number)}`);
+    parts.push(same ? low : `${low}–${wholeDollars(choice.total_high as number)}`);
   }
   if (choice.service_date) {
     const day = new Date(`${choice.service_date}T12:00:00`);
-    if (!Number.isNaN(day.getTime())) parts.push(day.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }));
+    if (!Number.isNaN(day.getTime())) parts.push(phoneDate(day, 'monthDay'));
   }
   return parts.join(' · ');
 }

@@ -1,4 +1,6 @@
 // The phone's local calendar: form dates "YYYY-MM-DD" and times "HH:MM" to and from the dialogs' dates.
+import { phoneDate } from '../../frame/formats';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function localDateText(at: Date): string {
@@ -18,5 +20,5 @@ export function localMoment(date: string, time: string): Date {
 
 /** A short weekday, month and day in the phone's locale, the date taken at noon. */
 export function shortDayLabel(date: string): string {
-  return localMoment(date, '12:00').toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  return phoneDate(localMoment(date, '12:00'), 'weekdayMonthDay');
 }

@@ -2,7 +2,8 @@
 import { Text, View } from 'react-native';
 import { DateTimeInput } from '../../frame/platform/DateTimeInput';
 import { useTheme } from '../../frame/theme';
-import { clockText, dateText, totalText, withDate, withEnd, withStart, type ShiftTimes } from './sheetTimes';
+import { totalText, withDate, withEnd, withStart, type ShiftTimes } from './sheetTimes';
+import { phoneDate, twelveHourTime } from '../../frame/formats';
 
 export type TimeRowsProps = { times: ShiftTimes; editor: boolean; onChange: (times: ShiftTimes) => void };
 
@@ -32,9 +33,9 @@ export function TimeRows({ times, editor, onChange }: TimeRowsProps) {
 
   return (
     <View style={[styles.card, { gap: 0 }]}>
-      {row('Date', dateText(times.start), { mode: 'date', at: times.start, pick: (chosen) => withDate(times, chosen) })}
-      {row('Start', clockText(times.start), { mode: 'time', at: times.start, pick: (chosen) => withStart(times, chosen) })}
-      {row('End', clockText(times.end), { mode: 'time', at: times.end, pick: (chosen) => withEnd(times, chosen) })}
+      {row('Date', phoneDate(times.start, 'longMonthDayYear'), { mode: 'date', at: times.start, pick: (chosen) => withDate(times, chosen) })}
+      {row('Start', twelveHourTime(times.start), { mode: 'time', at: times.start, pick: (chosen) => withStart(times, chosen) })}
+      {row('End', twelveHourTime(times.end), { mode: 'time', at: times.end, pick: (chosen) => withEnd(times, chosen) })}
       <View
         style={{
           flexDirection: 'row',

@@ -2,18 +2,6 @@
 
 const HOUR_MS = 3_600_000;
 
-/** "9:05 AM": the hour 1 to 12, two-digit minutes and AM before noon, PM from noon on. */
-export function clockText(at: Date): string {
-  const hour = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/** The start's date in the phone's locale, with the month's name, the day and the year. */
-export function dateText(at: Date): string {
-  return at.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' });
-}
-
 /** "3:30": the length in whole hours and two-digit minutes. */
 export function totalText(start: Date, end: Date): string {
   const minutes = Math.round((end.getTime() - start.getTime()) / 60000);

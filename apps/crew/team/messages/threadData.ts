@@ -3,6 +3,7 @@ import type { Message } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
 import { unreadChanged } from '../../frame/unreadSignal';
 import type { ChatConversation } from './chatList';
+import { phoneDate } from '../../frame/formats';
 
 export type ThreadMessage = Pick<
   Message,
@@ -56,11 +57,6 @@ export async function sendMessage(
 
 /** The short month, day, hour and two-digit minute, with " · edited" for an edited message that still stands. */
 export function messageTime(message: Pick<ThreadMessage, 'created_at' | 'edited_at' | 'deleted_at'>): string {
-  const at = new Date(message.created_at).toLocaleString(undefined, {
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  const at = phoneDate(message.created_at, 'monthDayTime');
   return message.edited_at && !message.deleted_at ? `${at} · edited` : at;
 }

@@ -2,6 +2,7 @@
 import type { ReleaseNote } from '../../demo/tables';
 import { getStoredItem, setStoredItem } from '../../frame/platform/keyValueStore';
 import { supabase } from '../../frame/supabase';
+import { phoneDate } from '../../frame/formats';
 
 export const WHATS_NEW_SEEN_KEY = 'tovarest.whatsNew.seen';
 
@@ -65,9 +66,5 @@ export function startsDay(notes: ReleaseNoteEntry[], index: number): boolean {
 /** The day in the phone's locale with the full month name, taken at 12:00 local time. */
 export function noteDay(publishedOn: string): string {
   const [year, month, day] = publishedOn.split('-').map(Number);
-  return new Date(year, month - 1, day, 12).toLocaleDateString(undefined, {
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-  });
+  return phoneDate(new Date(year, month - 1, day, 12), 'longMonthDayYear');
 }

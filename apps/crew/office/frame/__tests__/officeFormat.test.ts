@@ -1,35 +1,4 @@
-import { addDays, dollarsAndCents, monday, sumDollars, wholeDollars, ymd } from '../officeFormat';
-
-it.each([
-  [950, '$950'],
-  [1234567.5, '$1,234,568'],
-  ['87.5', '$88'],
-  [2.5, '$3'],
-  [-2.5, '$-3'],
-  [-40, '$-40'],
-  [-0.4, '$0'],
-  [0, '$0'],
-  [null, '—'],
-  [undefined, '—'],
-  ['', '—'],
-  ['n/a', '—'],
-])('writes %p in whole dollars as %p', (amount, text) => {
-  expect(wholeDollars(amount)).toBe(text);
-});
-
-it.each([
-  [10.5, '$10.50'],
-  ['10.4', '$10.40'],
-  [1234567.5, '$1,234,567.50'],
-  [0.005, '$0.01'],
-  [-20, '-$20.00'],
-  [0, '$0.00'],
-  [null, '—'],
-  ['', '—'],
-  ['n/a', '—'],
-])('writes %p in dollars and cents as %p', (amount, text) => {
-  expect(dollarsAndCents(amount)).toBe(text);
-});
+import { addDays, monday, sumDollars, ymd } from '../officeFormat';
 
 it('adds dollar amounts in whole cents, numeric texts included', () => {
   expect(sumDollars([0.1, '0.2', null, 'x'])).toBe(0.3);
