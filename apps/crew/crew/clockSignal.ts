@@ -1,15 +1,7 @@
 // The process-wide clock-change signal: every screen that shows the clock reloads when it fires.
-type ClockListener = () => void;
+import { createSignal } from '../frame/signal';
 
-const listeners = new Set<ClockListener>();
+const clock = createSignal();
 
-export function onClockChange(listener: ClockListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function clockChanged(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const onClockChange = clock.listen;
+export const clockChanged = clock.raise;

@@ -1,15 +1,7 @@
-// The process-wide signal that the user's unread messages changed without a new message, as when a conversation is read.
-type UnreadListener = () => void;
+// The signal that the user's unread messages changed without a new message, as when a conversation is read.
+import { createSignal } from './signal';
 
-const listeners = new Set<UnreadListener>();
+const unread = createSignal();
 
-export function onUnreadChange(listener: UnreadListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function unreadChanged(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const onUnreadChange = unread.listen;
+export const unreadChanged = unread.raise;
