@@ -8,6 +8,8 @@ import type * as DateTimeInput from './DateTimeInput';
 import type * as DateTimeInputWeb from './DateTimeInput.web';
 import type * as Dialogs from './dialogs';
 import type * as DialogsWeb from './dialogs.web';
+import type * as FileBytes from './fileBytes';
+import type * as FileBytesWeb from './fileBytes.web';
 import type * as Location from './location';
 import type * as LocationWeb from './location.web';
 import type * as Notifications from './notifications';
@@ -29,6 +31,7 @@ export type TwinFaces = [
   Holds<SameFace<typeof BackPress, typeof BackPressWeb>>,
   Holds<SameFace<typeof DateTimeInput, typeof DateTimeInputWeb>>,
   Holds<SameFace<typeof Dialogs, typeof DialogsWeb>>,
+  Holds<SameFace<typeof FileBytes, typeof FileBytesWeb>>,
   Holds<SameFace<typeof Location, typeof LocationWeb>>,
   Holds<SameFace<typeof Notifications, typeof NotificationsWeb>>,
   Holds<SameFace<typeof SecureStore, typeof SecureStoreWeb>>,
