@@ -19,7 +19,7 @@ import {
   type CustomerBookingStart,
 } from './booking/bookingRequest';
 import { BusyButton } from '../frame/kit/BusyButton';
-import { ChipFace, ChoiceChip } from './ui/ChoiceChip';
+import { ChipFace, ChoiceChip } from '../frame/kit/ChoiceChip';
 import { phoneDate } from '../frame/formats';
 
 export type CustomerBookSheetProps = {

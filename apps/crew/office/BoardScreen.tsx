@@ -9,7 +9,7 @@ import { useLoader } from '../frame/useLoader';
 import { countIn, readBoard, tasksShown, type BoardList, type BoardTask } from './board/boardView';
 import { MoveSheet } from './board/MoveSheet';
 import { TaskCard } from './board/TaskCard';
-import { Chip } from './frame/Chip';
+import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
 
@@ -50,7 +50,7 @@ export function BoardScreen() {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <View style={{ flexDirection: 'row', gap: 8 }}>
             {lists.map((list) => (
-              <Chip
+              <ChoiceChip
                 key={list.id}
                 label={`${list.name} · ${countIn(tasks ?? [], list.id)}`}
                 selected={list.id === chosen}

@@ -7,7 +7,7 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
-import { Chip } from './frame/Chip';
+import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { LeadCard } from './leads/LeadCard';
 import { LeadSheet } from './leads/LeadSheet';
 import { loadLeads, type LeadFilter, type LeadRow } from './leads/loadLeads';
@@ -66,7 +66,7 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
     <View style={{ gap: 8 }}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
         {FILTERS.map((option) => (
-          <Chip
+          <ChoiceChip
             key={option.key}
             fontSize={15}
             label={option.label}

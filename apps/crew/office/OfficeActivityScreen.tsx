@@ -20,7 +20,7 @@ import {
   type ActivityRange,
   type OfficePerson,
 } from './activity/activityFeed';
-import { Chip } from './frame/Chip';
+import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { Spinner } from './frame/Spinner';
 
 export type OfficeActivityScreenProps = { profile: Profile; onOpen?: (path: string) => void };
@@ -63,16 +63,16 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
     >
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {RANGES.map((option) => (
-          <Chip key={option.key} label={option.label} selected={range === option.key} onPress={() => setRange(option.key)} />
+          <ChoiceChip key={option.key} label={option.label} selected={range === option.key} onPress={() => setRange(option.key)} />
         ))}
       </View>
 
       <View style={styles.card}>
         <Text style={styles.sectionTitle}>Who</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          <Chip label="Everyone" selected={person === null} onPress={() => setPerson(null)} />
+          <ChoiceChip label="Everyone" selected={person === null} onPress={() => setPerson(null)} />
           {chipPeople(people, entries, profile.id).map((row) => (
-            <Chip
+            <ChoiceChip
               key={row.id}
               label={person === null ? `${firstName(row)} · ${perPerson.get(row.id) ?? 0}` : firstName(row)}
               selected={person === row.id}

@@ -8,7 +8,7 @@ import { Icon } from '../frame/platform/icons';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
-import { Chip } from './frame/Chip';
+import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { ymd } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
@@ -78,7 +78,7 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
       {admin && people.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           {people.map((row) => (
-            <Chip
+            <ChoiceChip
               key={row.id}
               label={row.id === profile.id ? 'Me' : row.full_name || 'Someone'}
               selected={person === row.id}

@@ -18,7 +18,7 @@ import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { AddressField } from './AddressField';
 import { AddItemsSheet } from './quote/AddItemsSheet';
-import { Chip } from './quote/Chip';
+import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { ChipRow } from './quote/ChipRow';
 import { ItemsSection } from './quote/ItemsSection';
 import { loadQuoteSheet } from './quote/loadQuoteSheet';
@@ -135,7 +135,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
             <Section caption="Service">
               <ChipRow>
                 {(Object.keys(SERVICE_TYPE_LABELS) as ServiceKey[]).map((key) => (
-                  <Chip
+                  <ChoiceChip
                     key={key}
                     label={SERVICE_TYPE_LABELS[key]}
                     selected={form.service === key}
@@ -149,7 +149,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
               <Section caption="The job">
                 <ChipRow>
                   {(Object.keys(LOAD_MODE_LABELS) as LoadMode[]).map((mode) => (
-                    <Chip
+                    <ChoiceChip
                       key={mode}
                       label={LOAD_MODE_LABELS[mode]}
                       selected={inputs.load_mode === mode}
@@ -214,7 +214,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
                 <Section caption="Boxes">
                   <ChipRow>
                     {BOX_COUNTS.map((boxes) => (
-                      <Chip
+                      <ChoiceChip
                         key={boxes}
                         label={boxes}
                         selected={inputs.boxes === boxes}
@@ -239,7 +239,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
                     />
                   </View>
                   <ChipRow>
-                    <Chip
+                    <ChoiceChip
                       label={inputs.truck ? `Truck: ${inputs.truck}` : 'Truck size (optional)'}
                       selected={inputs.truck !== null}
                       onPress={() => setList('truck')}

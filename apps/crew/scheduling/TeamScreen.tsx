@@ -9,7 +9,7 @@ import { Icon } from '../frame/platform/icons';
 import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { ChoiceChip } from './availability/ChoiceChip';
+import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { avatarLinks } from './shiftSheet/avatarLinks';
 import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
 import { ShiftSheet } from './ShiftSheet';
@@ -132,7 +132,8 @@ function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, on
               <ChoiceChip
                 key={role}
                 label={roleLabel(role)}
-                chosen={role === person.role}
+                role="radio"
+                selected={role === person.role}
                 disabled={busy || role === person.role}
                 onPress={() => onRole(role as Role)}
               />

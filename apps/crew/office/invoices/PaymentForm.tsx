@@ -3,7 +3,7 @@ import { PAYMENT_METHOD_LABELS } from 'domain-rules';
 import { TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
 import { Btn } from '../frame/Btn';
-import { Chip } from '../frame/Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { amountText } from './invoiceCards';
 
 export type PaymentMethodKey = keyof typeof PAYMENT_METHOD_LABELS;
@@ -34,7 +34,7 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
       />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {METHODS.map((key) => (
-          <Chip key={key} label={PAYMENT_METHOD_LABELS[key]} selected={key === method} onPress={() => onMethod(key)} />
+          <ChoiceChip key={key} label={PAYMENT_METHOD_LABELS[key]} selected={key === method} onPress={() => onMethod(key)} />
         ))}
       </View>
       <Btn label="Record payment" tone="primary" icon="dollar" busy={busy} onPress={onRecord} />

@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import type { CrmActivity } from '../../demo/tables';
 import { useTheme } from '../../frame/theme';
 import { LinkButton } from '../../frame/kit/LinkButton';
-import { Chip } from '../frame/Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { whenText } from './leadTexts';
 
 export const LOG_KINDS = [
@@ -33,7 +33,7 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
       <Text style={styles.sectionTitle}>Log a call, text or note</Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {LOG_KINDS.map((option) => (
-          <Chip
+          <ChoiceChip
             key={option.kind}
             fontSize={15}
             label={option.label}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import type { LeadStatus } from '../../demo/tables';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { Chip } from '../frame/Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { dueChips } from './dueChips';
 import type { StageForm } from './leadChanges';
 import { whenText } from './leadTexts';
@@ -26,7 +26,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
       <Text style={styles.sectionTitle}>Stage</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {LEAD_STATUSES.map((stage: LeadStatus) => (
-          <Chip
+          <ChoiceChip
             key={stage}
             fontSize={15}
             label={LEAD_STATUS_LABELS[stage]}
@@ -59,7 +59,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}>
         <Icon name="calendar-clock" size={20} color={colors.muted} />
         {dueChips(new Date()).map((chip) => (
-          <Chip
+          <ChoiceChip
             key={chip.label}
             fontSize={15}
             label={chip.label}

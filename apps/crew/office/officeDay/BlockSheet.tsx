@@ -5,7 +5,7 @@ import { OFFICE_BLOCK_CATEGORIES, OFFICE_BLOCK_REQUIREMENTS } from '../../demo/t
 import { Sheet } from '../../frame/kit/Sheet';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
-import { Chip } from '../frame/Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import {
   blockForm,
   blockFormProblem,
@@ -70,12 +70,12 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_CATEGORIES.map((key) => (
-          <Chip key={key} label={keyLabel(key)} selected={form.category === key} onPress={() => change({ category: key })} />
+          <ChoiceChip key={key} label={keyLabel(key)} selected={form.category === key} onPress={() => change({ category: key })} />
         ))}
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_REQUIREMENTS.map((key) => (
-          <Chip
+          <ChoiceChip
             key={key}
             label={keyLabel(key)}
             selected={form.requirement === key}

@@ -3,7 +3,7 @@ import { WEEKDAY_LABELS } from 'domain-rules';
 import { Text, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
 import { DAY_MODES, dayModeOf, ruleOf, windowOf, type DayMode, type WeekRule } from './availabilityRules';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { WindowEditor } from './WindowEditor';
 
 export type WeekCardProps = {
@@ -35,7 +35,8 @@ export function WeekCard({ rules, busy, onMode }: WeekCardProps) {
                 <ChoiceChip
                   key={choice.mode}
                   label={choice.label}
-                  chosen={choice.mode === mode}
+                  role="radio"
+                  selected={choice.mode === mode}
                   disabled={busy}
                   onPress={() => onMode(weekday, choice.mode, windowOf(rule))}
                 />

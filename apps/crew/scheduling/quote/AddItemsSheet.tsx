@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Sheet } from '../../frame/kit/Sheet';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { Chip } from './Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { ChipRow } from './ChipRow';
 import { itemChoices } from './itemChoices';
 
@@ -40,7 +40,7 @@ export function AddItemsSheet({ search, onSearch, onAdd, onClose }: AddItemsShee
           <ChipRow>
             {item.sizes ? (
               item.sizes.map((size) => (
-                <Chip
+                <ChoiceChip
                   key={size}
                   label={`+ ${size}`}
                   accessibilityLabel={`Add ${itemLabel({ key: item.key, label: item.label, size, qty: 1 })}`}
@@ -48,7 +48,7 @@ export function AddItemsSheet({ search, onSearch, onAdd, onClose }: AddItemsShee
                 />
               ))
             ) : (
-              <Chip label="+ Add" accessibilityLabel={`Add ${item.label}`} onPress={() => onAdd(item.key, null)} />
+              <ChoiceChip label="+ Add" accessibilityLabel={`Add ${item.label}`} onPress={() => onAdd(item.key, null)} />
             )}
           </ChipRow>
         </View>

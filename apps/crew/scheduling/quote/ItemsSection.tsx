@@ -3,7 +3,7 @@ import { itemLabel, type QuoteItem } from 'domain-rules';
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { Chip } from './Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { ChipRow } from './ChipRow';
 
 export type ItemsSectionProps = {
@@ -34,7 +34,7 @@ export function ItemsSection({ items, onRemove, onOpenAdd }: ItemsSectionProps) 
         );
       })}
       <ChipRow>
-        <Chip label="+ Add items" onPress={onOpenAdd} />
+        <ChoiceChip label="+ Add items" onPress={onOpenAdd} />
       </ChipRow>
     </View>
   );

@@ -1,7 +1,7 @@
 // One end of the move: the kind of property, its flights of stairs and, with stairs, how the crew gets up.
 import { FLOOR_ACCESS_LABELS, PROPERTY_TYPE_LABELS, type QuoteInputs } from 'domain-rules';
 import { View } from 'react-native';
-import { Chip } from './Chip';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { ChipRow } from './ChipRow';
 import { Stepper } from './Stepper';
 
@@ -29,7 +29,7 @@ export function PlaceBlock({ end, inputs, onChange }: PlaceBlockProps) {
     <View style={{ gap: 10 }}>
       <ChipRow>
         {(Object.keys(PROPERTY_TYPE_LABELS) as PropertyType[]).map((key) => (
-          <Chip
+          <ChoiceChip
             key={key}
             label={PROPERTY_TYPE_LABELS[key]}
             selected={inputs[field.type] === key}
@@ -41,7 +41,7 @@ export function PlaceBlock({ end, inputs, onChange }: PlaceBlockProps) {
       {flights > 0 ? (
         <ChipRow>
           {(Object.keys(FLOOR_ACCESS_LABELS) as FloorAccess[]).map((key) => (
-            <Chip
+            <ChoiceChip
               key={key}
               label={FLOOR_ACCESS_LABELS[key]}
               selected={inputs[field.access] === key}
