@@ -1,5 +1,14 @@
 import { DEMO_SESSION, demoClient, demoDb, resetDemoData, uid } from '../demoClient';
-import { fail, ok, registerProcedures, type Caller } from '../procedures';
+import {
+  fail,
+  ok,
+  registerProcedures,
+  type Caller,
+  type ProcedureHandlers,
+  type ProcedureParams,
+  type ProcedureResult,
+} from '../procedures';
+import type { DemoDatabase } from '../tables';
 import { DEMO_USER } from '../seed';
 
 beforeEach(() => resetDemoData());
@@ -38,14 +47,16 @@ describe('demoClient', () => {
 
 describe('procedure dispatcher', () => {
   let calls = 0;
-  registerProcedures({
+  // Probes under names outside the contract, reached through the wire as any name is.
+  const probes: Record<string, (params: ProcedureParams, db: DemoDatabase, caller: Caller) => ProcedureResult> = {
     demo_probe_caller: (params, _db, caller) => ok({ params, caller }),
     demo_probe_count: () => ok((calls += 1)),
     demo_probe_refuse: () => fail('Not for you'),
     demo_probe_fault: () => {
       throw new Error('broken inside');
     },
-  });
+  };
+  registerProcedures(probes as ProcedureHandlers);
 
   const caller = async () => ((await demoClient.rpc('demo_probe_caller')).data as { caller: Caller }).caller;
 

@@ -172,7 +172,7 @@ export type TimeClockAndJobWorkProcedures = {
   clock_out: { params: ClockOutParams; answer: ClockOutAnswer };
   start_break: { params: NoParams; answer: null };
   end_break: { params: NoParams; answer: null };
-  edit_my_time_entry: { params: EditMyTimeEntryParams; answer: null };
+  edit_my_time_entry: { params: EditMyTimeEntryParams; answer: TimeEntry };
   delete_time_entry: { params: DeleteTimeEntryParams; answer: null };
   record_gps_consent: { params: RecordGpsConsentParams; answer: null };
   record_location_points: { params: RecordLocationPointsParams; answer: null };

@@ -96,7 +96,7 @@ function changeTags(db: DemoDatabase, shift: Shift, tagIds: string[]): void {
   for (const tagId of tagIds) db.shift_tag_links.push({ shift_id: shift.id, tag_id: tagId, company_id: COMPANY_ID });
 }
 
-export const saveJobApp: Procedure = (params, db, caller) => {
+export const saveJobApp: Procedure<'save_job_app'> = (params, db, caller) => {
   const p = record(params.p) ?? {};
   const shift = db.shifts.find((row) => sameId(row.id, p.shift_id));
   if (!shift) return fail('Shift not found');

@@ -3,7 +3,8 @@ import { bookedJobRow } from '../bookedJobRow';
 import { contactSearchKeys } from '../contactSearchKeys';
 import { copyValue } from '../copyValue';
 import type { BookJobResult } from '../contracts/bookingAndQuotes';
-import { fail, now, ok, procedureId, type Caller, type Procedure } from '../procedures';
+import type { BackendResult } from '../backend';
+import { fail, now, ok, procedureId, type Caller, type Procedure, type ProcedureParams } from '../procedures';
 import type { DemoDatabase, Id, Job, Lead, LoadMode, Quote, QuoteVersion, ServiceType, Shift } from '../tables';
 import {
   CALLER_ID,
@@ -51,8 +52,9 @@ function addCustomer(db: DemoDatabase, id: Id, typed: Record<string, unknown>, a
  * Adds a job and its draft first shift. No role is tested.
  * A new customer is added only under a new id: with a known customer id, the typed customer names the contact alone.
  * Times are read before anything is written, so a day or time that is not one leaves the tables as they were.
+ * Its callers hand on the values they were sent, so it reads every parameter as it comes.
  */
-export const bookJob: Procedure = (params, db) => {
+export const bookJob = (params: ProcedureParams, db: DemoDatabase): BackendResult<Job> => {
   const start = localInstant(params.p_date, params.p_start);
   const hours = params.p_hours == null ? 2 : Number(params.p_hours);
   const startAt = start.toISOString();
@@ -178,7 +180,7 @@ function attachQuote(db: DemoDatabase, quote: Quote, job: Job, shift: Shift, at:
   quote.updated_at = at;
 }
 
-export const bookJobApp: Procedure = (params, db, caller) => {
+export const bookJobApp: Procedure<'book_job_app'> = (params, db, caller) => {
   const p = record(params.p) ?? {};
   const quoteId = textOrNull(p.quote_id);
   const quote = quoteId === null ? undefined : db.quotes.find((row) => sameId(row.id, quoteId));
@@ -203,10 +205,9 @@ export const bookJobApp: Procedure = (params, db, caller) => {
       p_color: p.color,
     },
     db,
-    caller,
   );
-  if (booked.error) return booked;
-  const job = db.jobs.find((row) => row.id === booked.data.id) as Job;
+  if (booked.error) return { data: null, error: booked.error };
+  const job = db.jobs.find((row) => row.id === booked.data?.id) as Job;
   const shift = db.shifts.find((row) => row.job_id === job.id) as Shift;
   const at = job.created_at;
 

@@ -1,7 +1,7 @@
 // Live-activity tokens: the demo keeps none.
-import { ok, type Procedure } from '../procedures';
+import { ok, type ProcedureHandlers } from '../procedures';
 
-export const devicesProcedures: Record<string, Procedure> = {
+export const devicesProcedures: ProcedureHandlers = {
   register_live_activity_device: () => ok(),
   unregister_live_activity_device: () => ok(),
 };

@@ -1,6 +1,6 @@
 // On-site work around the steps: confirming a shift, the team leader, checklists and pinging the customer.
 import { copyValue } from '../copyValue';
-import { fail, now, ok, procedureId, type Procedure } from '../procedures';
+import { fail, now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import type { JobChecklist } from '../contracts/timeClockAndJobWork';
 import { findJob, isCallerOnJob, JOB_NOT_FOUND, jobLead } from './jobWorkJobs';
 import { CALLER_ID, COMPANY_ID, numberParam, removeRows, rowsOf, sameId, textParam } from './timeClockAndJobWorkRows';
@@ -8,7 +8,7 @@ import { CALLER_ID, COMPANY_ID, numberParam, removeRows, rowsOf, sameId, textPar
 /** A second ping of the same job within this many milliseconds is refused, whoever sent the first. */
 export const PING_INTERVAL_MS = 300000;
 
-const confirmShift: Procedure = (params, db) => {
+const confirmShift: Procedure<'confirm_shift'> = (params, db) => {
   const assignment = rowsOf(db, 'shift_assignments').find(
     (row) => sameId(row.shift_id, params.p_shift) && row.user_id === CALLER_ID,
   );
@@ -17,24 +17,24 @@ const confirmShift: Procedure = (params, db) => {
   return ok(copyValue(assignment));
 };
 
-const jobLeadProcedure: Procedure = (params, db) => {
+const jobLeadProcedure: Procedure<'job_lead'> = (params, db) => {
   const job = findJob(db, params.p_job);
   return ok(job ? jobLead(db, job) : null);
 };
 
-const setJobLead: Procedure = (params, db) => {
+const setJobLead: Procedure<'set_job_lead'> = (params, db) => {
   const job = findJob(db, params.p_job);
   if (job) job.crew_lead_id = textParam(params.p_user);
   return ok();
 };
 
 /** Every list, the same for every job. */
-const jobChecklists: Procedure = (_params, db) => {
+const jobChecklists: Procedure<'job_checklists'> = (_params, db) => {
   const lists: JobChecklist[] = copyValue(rowsOf(db, 'checklist_templates'));
   return ok(lists);
 };
 
-const setChecklistItem: Procedure = (params, db) => {
+const setChecklistItem: Procedure<'set_checklist_item'> = (params, db) => {
   const ofItem = (row: { job_id: string; template_id: string; item_index: number }) =>
     sameId(row.job_id, params.p_job) &&
     sameId(row.template_id, params.p_template) &&
@@ -54,7 +54,7 @@ const setChecklistItem: Procedure = (params, db) => {
   return ok(true);
 };
 
-const pingCustomer: Procedure = (params, db, caller) => {
+const pingCustomer: Procedure<'ping_customer'> = (params, db, caller) => {
   const job = findJob(db, params.p_job);
   if (!job) return fail(JOB_NOT_FOUND);
   const isJobLead = sameId(job.crew_lead_id, CALLER_ID);
@@ -72,7 +72,7 @@ const pingCustomer: Procedure = (params, db, caller) => {
   return ok();
 };
 
-export const JOB_ON_SITE_PROCEDURES: Record<string, Procedure> = {
+export const JOB_ON_SITE_PROCEDURES: ProcedureHandlers = {
   confirm_shift: confirmShift,
   job_lead: jobLeadProcedure,
   set_job_lead: setJobLead,

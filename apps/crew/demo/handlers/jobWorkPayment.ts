@@ -1,6 +1,6 @@
 // Completing a job with its payment and sign-off, and the receipt that follows.
 import { copyValue } from '../copyValue';
-import { fail, now, ok, procedureId, type Procedure } from '../procedures';
+import { fail, now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import type { EmailMessage, JobCollection, JobSignoff, PaymentMethod } from '../tables';
 import type { JobReceipt } from '../contracts/timeClockAndJobWork';
 import { findJob, JOB_NOT_FOUND, jobShiftIds } from './jobWorkJobs';
@@ -14,7 +14,7 @@ export const DEMO_RECEIPT_HOURS_WORKED = '180';
 /** Where a receipt goes when the job's customer has no e-mail. */
 export const DEMO_RECEIPT_RECIPIENT = 'customer@example.com';
 
-const completeJobPayment: Procedure = (params, db) => {
+const completeJobPayment: Procedure<'complete_job_payment'> = (params, db) => {
   const job = findJob(db, params.p_job);
   if (!job) return fail(JOB_NOT_FOUND);
   if (job.field_status !== 'collecting_payment') {
@@ -67,7 +67,7 @@ const completeJobPayment: Procedure = (params, db) => {
   return ok({ collection: copyValue(collection), signoff: copyValue(signoff) });
 };
 
-const jobReceipt: Procedure = (params, db) => {
+const jobReceipt: Procedure<'job_receipt'> = (params, db) => {
   const job = findJob(db, params.p_job);
   const collection = job && rowsOf(db, 'job_collections').find((row) => sameId(row.job_id, job.id));
   const signoff = job && rowsOf(db, 'job_signoffs').find((row) => sameId(row.job_id, job.id));
@@ -94,7 +94,7 @@ const jobReceipt: Procedure = (params, db) => {
   return ok(receipt);
 };
 
-const queueJobReceipt: Procedure = (params, db) => {
+const queueJobReceipt: Procedure<'queue_job_receipt'> = (params, db) => {
   const collection = rowsOf(db, 'job_collections').find((row) => sameId(row.job_id, params.p_job));
   if (!collection) return fail(NOT_COLLECTED);
   const job = findJob(db, params.p_job);
@@ -125,7 +125,7 @@ const queueJobReceipt: Procedure = (params, db) => {
   return ok(copyValue(message));
 };
 
-export const JOB_PAYMENT_PROCEDURES: Record<string, Procedure> = {
+export const JOB_PAYMENT_PROCEDURES: ProcedureHandlers = {
   complete_job_payment: completeJobPayment,
   job_receipt: jobReceipt,
   queue_job_receipt: queueJobReceipt,

@@ -1,6 +1,6 @@
 // Recording a job's steps, notes and issues, and moving its `field_status` along its flow.
 import { copyValue } from '../copyValue';
-import { fail, now, ok, procedureId, type Procedure } from '../procedures';
+import { fail, now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import {
   JOB_STEP_KINDS,
   type DemoDatabase,
@@ -66,7 +66,7 @@ function statusAfter(db: DemoDatabase, job: Job, kind: string): StatusMove {
   return { status: target };
 }
 
-const recordJobEvent: Procedure = (params, db, caller) => {
+const recordJobEvent: Procedure<'record_job_event'> = (params, db, caller) => {
   const job = findJob(db, params.p_job);
   if (!job) return fail(JOB_NOT_FOUND);
   const kind = textParam(params.p_kind) ?? '';
@@ -98,6 +98,6 @@ const recordJobEvent: Procedure = (params, db, caller) => {
   return ok(copyValue(event));
 };
 
-export const JOB_STEP_PROCEDURES: Record<string, Procedure> = {
+export const JOB_STEP_PROCEDURES: ProcedureHandlers = {
   record_job_event: recordJobEvent,
 };

@@ -1,8 +1,8 @@
 // Claiming an open team task for oneself and handing it back.
-import { now, ok, procedureId, type Procedure } from '../procedures';
+import { now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import { CALLER_ID, COMPANY_ID, removeRows, rowsOf, sameId, textParam } from './timeClockAndJobWorkRows';
 
-const claimTask: Procedure = (params, db) => {
+const claimTask: Procedure<'claim_task'> = (params, db) => {
   rowsOf(db, 'task_assignees').push({
     id: procedureId(),
     company_id: COMPANY_ID,
@@ -14,12 +14,12 @@ const claimTask: Procedure = (params, db) => {
   return ok();
 };
 
-const unclaimTask: Procedure = (params, db) => {
+const unclaimTask: Procedure<'unclaim_task'> = (params, db) => {
   removeRows(db, 'task_assignees', (row) => sameId(row.task_id, params.p_task) && row.user_id === CALLER_ID);
   return ok(true);
 };
 
-export const TEAM_TASK_PROCEDURES: Record<string, Procedure> = {
+export const TEAM_TASK_PROCEDURES: ProcedureHandlers = {
   claim_task: claimTask,
   unclaim_task: unclaimTask,
 };

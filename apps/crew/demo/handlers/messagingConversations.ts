@@ -6,7 +6,7 @@ import type {
   OpenDirectParams,
   UnreadCount,
 } from '../contracts/officePortalMessaging';
-import { now, ok, procedureId, type Procedure } from '../procedures';
+import { now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import { DEMO_USER } from '../seed';
 import { SAMPLE_JOBS } from '../seed/samples';
 import type { Conversation, ConversationMember, DemoDatabase, Id } from '../tables';
@@ -14,7 +14,7 @@ import type { Conversation, ConversationMember, DemoDatabase, Id } from '../tabl
 const COMPANY_CHANNEL = 'conv-everyone';
 
 /** The seed's unread messages: 1 in the company channel, 2 in the first job's conversation. */
-const unreadCounts: Procedure = (_params, db) => {
+const unreadCounts: Procedure<'unread_counts'> = (_params, db) => {
   const channel = db.conversations.find((row) => row.id === COMPANY_CHANNEL);
   const jobChat = db.conversations.find((row) => row.kind === 'job' && row.job_id === SAMPLE_JOBS[0].id);
   const seeded: [Conversation | undefined, number][] = [
@@ -29,7 +29,7 @@ const unreadCounts: Procedure = (_params, db) => {
   return ok(counts);
 };
 
-const markConversationRead: Procedure = (params, db) => {
+const markConversationRead: Procedure<'mark_conversation_read'> = (params, db) => {
   const { p_conversation } = params as Partial<MarkConversationReadParams>;
   db.message_reads.push({ conversation_id: p_conversation as Id });
   return ok();
@@ -63,7 +63,7 @@ function addConversation(db: DemoDatabase, fields: Pick<Conversation, 'kind' | '
   return ok(copyValue(conversation));
 }
 
-const openDirect: Procedure = (params, db) => {
+const openDirect: Procedure<'open_direct'> = (params, db) => {
   const { p_user } = params as Partial<OpenDirectParams>;
   const existing = db.conversations.find(
     (conversation) =>
@@ -74,13 +74,13 @@ const openDirect: Procedure = (params, db) => {
   return addConversation(db, { kind: 'direct', name: null }, [p_user as Id]);
 };
 
-const createGroup: Procedure = (params, db) => {
+const createGroup: Procedure<'create_group'> = (params, db) => {
   const { p_name, p_user_ids } = params as Partial<CreateGroupParams>;
   const name = p_name == null ? 'Group' : String(p_name);
   return addConversation(db, { kind: 'group', name }, p_user_ids ?? []);
 };
 
-export const messagingConversationProcedures: Record<string, Procedure> = {
+export const messagingConversationProcedures: ProcedureHandlers = {
   unread_counts: unreadCounts,
   mark_conversation_read: markConversationRead,
   open_direct: openDirect,

@@ -1,11 +1,11 @@
 // The guide's read marks and the caller's notification switches.
 import type { MarkGuideReadParams, SetNotificationPrefParams } from '../contracts/officePortalMessaging';
-import { now, ok, type Procedure } from '../procedures';
+import { now, ok, type Procedure, type ProcedureHandlers } from '../procedures';
 import { DEMO_USER } from '../seed';
 import type { Id, NotificationPref } from '../tables';
 
 /** Keeps one read row per article and caller, whose `read_at` is the last mark. */
-const markGuideRead: Procedure = (params, db) => {
+const markGuideRead: Procedure<'mark_guide_read'> = (params, db) => {
   const { p_article } = params as Partial<MarkGuideReadParams>;
   const at = now();
   const read = db.guide_reads.find((row) => row.article_id === p_article && row.user_id === DEMO_USER.id);
@@ -25,7 +25,7 @@ const markGuideRead: Procedure = (params, db) => {
 };
 
 /** Replaces the caller's switch for one kind; a kind without a row counts as on. */
-const setNotificationPref: Procedure = (params, db) => {
+const setNotificationPref: Procedure<'set_notification_pref'> = (params, db) => {
   const { p_kind, p_enabled } = params as Partial<SetNotificationPrefParams>;
   db.notification_prefs = db.notification_prefs.filter(
     (row) => !(row.kind === p_kind && row.user_id === DEMO_USER.id),
@@ -38,7 +38,7 @@ const setNotificationPref: Procedure = (params, db) => {
   return ok();
 };
 
-export const messagingGuideAndSettingsProcedures: Record<string, Procedure> = {
+export const messagingGuideAndSettingsProcedures: ProcedureHandlers = {
   mark_guide_read: markGuideRead,
   set_notification_pref: setNotificationPref,
 };

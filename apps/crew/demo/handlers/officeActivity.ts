@@ -1,9 +1,9 @@
 // The office activity feed: admins only, everything since a given instant.
 import { copyValue } from '../copyValue';
 import type { OfficeActivityParams } from '../contracts/officePortalMessaging';
-import { ok, type Procedure } from '../procedures';
+import { ok, type Procedure, type ProcedureHandlers } from '../procedures';
 
-const officeActivity: Procedure = (params, db, caller) => {
+const officeActivity: Procedure<'office_activity'> = (params, db, caller) => {
   if (!caller.isAdmin) return ok([]);
   const { p_since, p_user } = params as Partial<OfficeActivityParams>;
   const since = p_since == null ? null : String(p_since);
@@ -13,6 +13,6 @@ const officeActivity: Procedure = (params, db, caller) => {
   return ok(copyValue(entries));
 };
 
-export const officeActivityProcedures: Record<string, Procedure> = {
+export const officeActivityProcedures: ProcedureHandlers = {
   office_activity: officeActivity,
 };

@@ -1,14 +1,14 @@
 // QR code campaigns: scan counts per code, and adding or changing a code.
 import { copyValue } from '../copyValue';
 import type { NewQrCodeParams, QrCodeChangeParams, QrCodeStats } from '../contracts/officePortalMessaging';
-import { fail, now, ok, procedureId, type Procedure } from '../procedures';
+import { fail, now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import { DEMO_USER } from '../seed';
 import { BOOKING_PAGE } from '../seed/samples';
 import type { PartnerQrCode } from '../tables';
 
 const SHORT_NAME = /^[A-Za-z0-9_-]{1,40}$/;
 
-const qrCodeResults: Procedure = (_params, db) => {
+const qrCodeResults: Procedure<'qr_code_results'> = (_params, db) => {
   const stats = db.partner_qr_codes.map((code): QrCodeStats => {
     const scans = db.qr_scans.filter((scan) => scan.qr_id === code.id);
     const times = scans.map((scan) => String(scan.scanned_at)).sort();
@@ -57,14 +57,14 @@ function addCode(codes: PartnerQrCode[], params: Partial<NewQrCodeParams>) {
   return ok(copyValue(code));
 }
 
-const saveQrCode: Procedure = (params, db) => {
+const saveQrCode: Procedure<'save_qr_code'> = (params, db) => {
   const { p_id } = params as { p_id?: string | null };
   if (!p_id) return addCode(db.partner_qr_codes, params as Partial<NewQrCodeParams>);
   const code = db.partner_qr_codes.find((row) => row.id === p_id);
   return code ? changeCode(code, params as Partial<QrCodeChangeParams>) : fail('Code not found');
 };
 
-export const officeQrCodeProcedures: Record<string, Procedure> = {
+export const officeQrCodeProcedures: ProcedureHandlers = {
   qr_code_results: qrCodeResults,
   save_qr_code: saveQrCode,
 };

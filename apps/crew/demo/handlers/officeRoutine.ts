@@ -4,7 +4,7 @@ import type {
   SaveOfficeScheduleBlockParams,
   SetOfficeBlockProgressParams,
 } from '../contracts/officePortalMessaging';
-import { fail, now, ok, procedureId, type Procedure } from '../procedures';
+import { fail, now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import { DEMO_USER } from '../seed';
 import type { OfficeBlockProgress, OfficeScheduleBlock } from '../tables';
 
@@ -33,7 +33,7 @@ function blockFields(params: Partial<SaveOfficeScheduleBlockParams>, at: string)
   };
 }
 
-const saveOfficeScheduleBlock: Procedure = (params, db, caller) => {
+const saveOfficeScheduleBlock: Procedure<'save_office_schedule_block'> = (params, db, caller) => {
   if (!caller.isAdmin) return fail('Only an owner or Admin can change office schedules');
   const p = params as Partial<SaveOfficeScheduleBlockParams>;
   const at = now();
@@ -55,7 +55,7 @@ const saveOfficeScheduleBlock: Procedure = (params, db, caller) => {
   return ok(copyValue(block));
 };
 
-const setOfficeBlockProgress: Procedure = (params, db) => {
+const setOfficeBlockProgress: Procedure<'set_office_block_progress'> = (params, db) => {
   const { p_block, p_date, p_status } = params as Partial<SetOfficeBlockProgressParams>;
   const block = db.office_schedule_blocks.find((row) => row.id === p_block);
   if (!block || block.user_id !== DEMO_USER.id) return fail("That isn't your block");
@@ -82,7 +82,7 @@ const setOfficeBlockProgress: Procedure = (params, db) => {
   return ok(copyValue(progress));
 };
 
-export const officeRoutineProcedures: Record<string, Procedure> = {
+export const officeRoutineProcedures: ProcedureHandlers = {
   save_office_schedule_block: saveOfficeScheduleBlock,
   set_office_block_progress: setOfficeBlockProgress,
 };

@@ -8,7 +8,7 @@ import { priceDemoQuote } from './demoQuotePricing';
 const FIRST_QUOTE_NUMBER = 1000;
 
 /** The name, phone and e-mail parameters create nothing in the demo. */
-export const intakeLead: Procedure = (params, db, caller) => {
+export const intakeLead: Procedure<'intake_lead'> = (params, db, caller) => {
   if (!caller.isOffice) return fail('You do not have access to customers');
   const at = now();
   const lead: Lead = {
@@ -45,7 +45,7 @@ function nextQuoteNumber(quotes: Quote[]): number {
 }
 
 /** The start time, scope notes, overrides and their reason are not stored in the demo. */
-export const saveQuoteVersion: Procedure = (params, db, caller) => {
+export const saveQuoteVersion: Procedure<'save_quote_version'> = (params, db, caller) => {
   if (!caller.isOffice) return fail('You do not have access to quotes');
   const inputs = copyValue(record(params.p_inputs) ?? {});
   const price = priceDemoQuote(inputs);

@@ -12,7 +12,7 @@ function findQuote(db: DemoDatabase, id: unknown): Quote | undefined {
   return db.quotes.find((quote) => sameId(quote.id, id));
 }
 
-export const sendQuote: Procedure = (params, db) => {
+export const sendQuote: Procedure<'send_quote'> = (params, db) => {
   const quote = findQuote(db, params.p_quote);
   if (!quote) return fail(QUOTE_NOT_FOUND);
   if (quote.status === 'draft') {
@@ -26,7 +26,7 @@ export const sendQuote: Procedure = (params, db) => {
  * A version without billed hours gives a three-hour shift rather than one that ends as it starts.
  * The accepted quote keeps when it was accepted, as a quote booked from the new-job sheet does.
  */
-export const acceptQuote: Procedure = (params, db, caller) => {
+export const acceptQuote: Procedure<'accept_quote'> = (params, db, caller) => {
   const quote = findQuote(db, params.p_quote);
   if (!quote) return fail(QUOTE_NOT_FOUND);
   if (quote.status !== 'draft' && quote.status !== 'sent') return fail(`This quote is already ${quote.status}`);
@@ -45,10 +45,9 @@ export const acceptQuote: Procedure = (params, db, caller) => {
       p_destination: textOrNull(version?.destination_address),
     },
     db,
-    caller,
   );
   if (booked.error) return booked;
-  const job = db.jobs.find((row) => row.id === booked.data.id) as Job;
+  const job = db.jobs.find((row) => row.id === booked.data?.id) as Job;
   job.quote_id = quote.id;
   job.quote_version_id = version?.id ?? null;
   const at = now();
@@ -59,7 +58,7 @@ export const acceptQuote: Procedure = (params, db, caller) => {
   return ok(copyValue(job));
 };
 
-export const declineQuote: Procedure = (params, db) => {
+export const declineQuote: Procedure<'decline_quote'> = (params, db) => {
   const quote = findQuote(db, params.p_quote);
   if (!quote) return fail(QUOTE_NOT_FOUND);
   if (typeof params.p_reason !== 'string' || params.p_reason.trim() === '') return fail('Write why they said no');

@@ -11,7 +11,7 @@ function blankToNull(text: unknown): string | null {
 }
 
 /** Drafts count; shifts that only touch the span at an end do not overlap it. */
-export const shiftConflicts: Procedure = (params, db, caller) => {
+export const shiftConflicts: Procedure<'shift_conflicts'> = (params, db, caller) => {
   if (!caller.isAdmin) return fail('Only managers can schedule shifts');
   const spanStart = Date.parse(String(params.p_start));
   const spanEnd = Date.parse(String(params.p_end));
@@ -35,7 +35,7 @@ export const shiftConflicts: Procedure = (params, db, caller) => {
 };
 
 /** Days are UTC days; the weekly rules are read for the weekday of the start alone. */
-export const availabilityConflicts: Procedure = (params, db, caller) => {
+export const availabilityConflicts: Procedure<'availability_conflicts'> = (params, db, caller) => {
   if (!caller.isAdmin) return fail('Only an owner or admin can schedule shifts');
   const start = new Date(String(params.p_start));
   const end = new Date(String(params.p_end));

@@ -4,7 +4,7 @@ import { now, ok, procedureId, type Procedure } from '../procedures';
 import type { TimeOff } from '../tables';
 import { CALLER_ID, COMPANY_ID, sameId, textOrNull } from './bookingValues';
 
-export const requestTimeOff: Procedure = (params, db) => {
+export const requestTimeOff: Procedure<'request_time_off'> = (params, db) => {
   const start = textOrNull(params.p_start) ?? '';
   const request: TimeOff = {
     id: procedureId(),
@@ -25,7 +25,7 @@ export const requestTimeOff: Procedure = (params, db) => {
 };
 
 /** Any request of that id is canceled, whoever asked for it and whatever its status. */
-export const cancelTimeOff: Procedure = (params, db) => {
+export const cancelTimeOff: Procedure<'cancel_time_off'> = (params, db) => {
   const request = db.time_off.find((row) => sameId(row.id, params.p_id));
   if (!request) return ok(null);
   request.status = 'canceled';

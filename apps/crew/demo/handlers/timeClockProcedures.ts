@@ -1,6 +1,6 @@
 // The demo's time clock: clocking in and out, breaks, entry edits and deletions, and the GPS consent.
 import { copyValue } from '../copyValue';
-import { fail, now, ok, procedureId, type Procedure } from '../procedures';
+import { fail, now, ok, procedureId, type Procedure, type ProcedureHandlers } from '../procedures';
 import type { DemoDatabase, TimeEntry } from '../tables';
 import {
   CALLER_ID,
@@ -20,7 +20,7 @@ function openEntry(db: DemoDatabase): TimeEntry | undefined {
   return rowsOf(db, 'time_entries').find((entry) => entry.user_id === CALLER_ID && entry.clock_out_at == null);
 }
 
-const clockIn: Procedure = (params, db) => {
+const clockIn: Procedure<'clock_in'> = (params, db) => {
   if (openEntry(db)) return fail('You are already clocked in');
   const at = now();
   const lat = numberParam(params.p_lat);
@@ -59,7 +59,7 @@ const clockIn: Procedure = (params, db) => {
   return ok(copyValue(entry));
 };
 
-const clockOut: Procedure = (params, db) => {
+const clockOut: Procedure<'clock_out'> = (params, db) => {
   const entry = openEntry(db);
   if (!entry) return fail(NOT_CLOCKED_IN);
   const at = now();
@@ -70,7 +70,7 @@ const clockOut: Procedure = (params, db) => {
 };
 
 /** A break already running stays the one break: two running breaks would count their shared time twice. */
-const startBreak: Procedure = (params, db) => {
+const startBreak: Procedure<'start_break'> = (params, db) => {
   const entry = openEntry(db);
   if (!entry) return fail(NOT_CLOCKED_IN);
   const breaks = rowsOf(db, 'breaks');
@@ -86,14 +86,14 @@ const startBreak: Procedure = (params, db) => {
   return ok();
 };
 
-const endBreak: Procedure = (_params, db) => {
+const endBreak: Procedure<'end_break'> = (_params, db) => {
   const entry = openEntry(db);
   if (!entry) return fail(NOT_CLOCKED_IN);
   endOpenBreaks(db, entry.id, now());
   return ok();
 };
 
-const editMyTimeEntry: Procedure = (params, db) => {
+const editMyTimeEntry: Procedure<'edit_my_time_entry'> = (params, db) => {
   const entry = rowsOf(db, 'time_entries').find((row) => sameId(row.id, params.p_entry));
   if (!entry) return fail('Entry not found');
   entry.clock_in_at = textParam(params.p_clock_in) ?? entry.clock_in_at;
@@ -105,12 +105,12 @@ const editMyTimeEntry: Procedure = (params, db) => {
   return ok(copyValue(entry));
 };
 
-const deleteTimeEntry: Procedure = (params, db) => {
+const deleteTimeEntry: Procedure<'delete_time_entry'> = (params, db) => {
   removeRows(db, 'time_entries', (row) => sameId(row.id, params.p_entry));
   return ok();
 };
 
-const recordGpsConsent: Procedure = (params, db) => {
+const recordGpsConsent: Procedure<'record_gps_consent'> = (params, db) => {
   const consents = rowsOf(db, 'gps_consents');
   if (!consents.some((row) => row.user_id === CALLER_ID)) {
     consents.push({
@@ -123,7 +123,7 @@ const recordGpsConsent: Procedure = (params, db) => {
   return ok();
 };
 
-export const TIME_CLOCK_PROCEDURES: Record<string, Procedure> = {
+export const TIME_CLOCK_PROCEDURES: ProcedureHandlers = {
   clock_in: clockIn,
   clock_out: clockOut,
   start_break: startBreak,

@@ -1,5 +1,6 @@
-// The contract refuses, at the type check, what the backend would refuse at run time.
+// The contract refuses, at the type check, what the backend would refuse at run time, on both sides.
 import { supabase } from '../../../frame/supabase';
+import { ok, type Procedure, type ProcedureHandlers } from '../../procedures';
 
 it('types the client by the table catalogue and the procedure contracts', () => {
   const refused = () => [
@@ -21,4 +22,16 @@ it('types the client by the table catalogue and the procedure contracts', () => 
     supabase.rpc('set_checklist_item', { p_job: 'job-1', p_template: 't', p_index: '0', p_checked: true }),
   ];
   expect(refused).toBeInstanceOf(Function);
+});
+
+it('types every demo procedure handler by the same contract', () => {
+  // @ts-expect-error an answer of another shape than the contract's
+  const wrongAnswer: Procedure<'job_lead'> = () => ok(5);
+  // @ts-expect-error a parameter the procedure does not take
+  const wrongParameter: Procedure<'job_lead'> = (params) => ok(params.p_shift);
+  const handlers: ProcedureHandlers = {
+    // @ts-expect-error a handler under a name without a contract
+    job_leader: () => ok(null),
+  };
+  expect([wrongAnswer, wrongParameter, handlers]).toHaveLength(3);
 });
