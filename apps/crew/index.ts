@@ -1,5 +1,5 @@
 // Entry point: the background location task first, then the app root.
-import './crew/backgroundLocation';
+import './crew/gps/backgroundLocation';
 import { registerRootComponent } from 'expo';
 import { App } from './frame/App';
 

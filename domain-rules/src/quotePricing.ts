@@ -1,5 +1,4 @@
 import { heavyItemTotal, type BOX_COUNTS, type QuoteItem } from './movingItems';
-import type { TRUCK_SIZES } from './quoteVocabulary';
 
 type LoadMode = 'load' | 'unload' | 'both' | 'other';
 type FloorAccess = 'stairs' | 'elevator' | 'reserved_elevator';
@@ -49,6 +48,20 @@ export interface PriceRule {
   review_flights_over: number;
   grace_minutes: number;
 }
+
+/** The trucks a quote can name, in the order the forms offer them. */
+export const TRUCK_SIZES = [
+  'No truck',
+  'Pickup truck',
+  '10 ft',
+  '15 ft',
+  '16 ft',
+  '20 ft',
+  '26 ft',
+  'Small pod',
+  'Pod',
+  'U-Box',
+] as const;
 
 export type QuoteInputs = {
   units: number;

@@ -56,19 +56,6 @@ export const PROPERTY_TYPE_LABELS: Record<NonNullable<QuoteInputs['origin_type']
   other: 'Other',
 };
 
-export const TRUCK_SIZES = [
-  'No truck',
-  'Pickup truck',
-  '10 ft',
-  '15 ft',
-  '16 ft',
-  '20 ft',
-  '26 ft',
-  'Small pod',
-  'Pod',
-  'U-Box',
-] as const;
-
 export const FLOOR_OPTIONS: number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 export function suggestedArrival(time: string): string {

@@ -2,7 +2,7 @@
 import { ActivityIndicator, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { useTheme } from '../frame/theme';
-import { clockIn, clockInWithoutLocation, clockOut, consentOutcomes } from './clockFlows';
+import { clockIn, clockInWithoutLocation, clockOut, consentOutcomes } from './clock/clockFlows';
 import { ClockPanel } from './clockCard/ClockPanel';
 import { MyTimeCard } from './clockCard/MyTimeCard';
 import { NoLocationCard } from './clockCard/NoLocationCard';

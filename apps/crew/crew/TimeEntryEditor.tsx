@@ -6,7 +6,7 @@ import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { BusyButton } from '../frame/kit/BusyButton';
 import { LinkButton } from '../frame/kit/LinkButton';
-import { typedTimeOnDayOf } from './timeGrammar';
+import { typedTimeOnDayOf } from './clock/timeGrammar';
 import { twelveHourTime } from '../frame/formats';
 
 export type TimeEntryEditorProps = {

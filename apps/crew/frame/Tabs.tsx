@@ -1,10 +1,9 @@
 // The staff shell: header, banner strip, the current page, the tab bar with "+", and the sheets over them.
 import { useCallback, useEffect, useReducer } from 'react';
 import { View } from 'react-native';
-import { clockChanged } from '../crew/clockSignal';
-import { isClockedIn, quickClockIn, quickClockOut } from '../crew/quickClock';
+import { clockChanged } from '../crew/clock/clockSignal';
+import { isClockedIn, quickClockIn, quickClockOut } from '../crew/clock/quickClock';
 import type { Company, Profile } from '../demo/tables';
-import { isOfficePath } from '../office/opsHandoff';
 import { DemoBanner } from './DemoBanner';
 import { useBackPress } from './platform/backPress';
 import { OfflineBanner } from './kit/OfflineBanner';
@@ -12,6 +11,7 @@ import { StatusBar } from './platform/StatusBar';
 import { syncLiveActivities } from './liveActivities';
 import { NewJobSlot } from './shell/NewJobSlot';
 import { notificationRoute } from './shell/notificationRoute';
+import { isOfficePath } from './shell/officePath';
 import { PageBody, type ShellActions } from './shell/PageBody';
 import {
   highlightedTab,

@@ -17,11 +17,6 @@ export function resetOpsHandoff(): void {
   handedOffUser = null;
 }
 
-/** A path on the web office's own origin, by the rule of its return paths. */
-export function isOfficePath(path: unknown): path is string {
-  return typeof path === 'string' && safeNextPath(path) === path;
-}
-
 /** The web office page at a path; any other path gives the office's front page. */
 export function officeUrl(origin: string, path: string): string {
   return new URL(new URL(origin).origin + safeNextPath(path)).href;

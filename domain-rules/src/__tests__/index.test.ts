@@ -24,7 +24,7 @@ const FAMILY_NAMES: Record<string, string[]> = {
     'EMPTY_QUOTE_INPUTS', 'QUOTE_FLAG_LABELS', 'TOVAREST_MOVING_DEFAULTS', 'priceQuote', 'cleanOverrides',
     'toPriceRule', 'pickPriceRule', 'priceRuleState', 'stairsOf', 'movingCrewSize', 'movingCrewReason', 'zoneFor',
     'zoneLabel', 'billedQuarters', 'milesBetween', 'formatMoney', 'formatMoneyRange', 'formatHoursRange',
-    'plusOneHour', 'floorLabel',
+    'plusOneHour', 'floorLabel', 'TRUCK_SIZES',
   ],
   movingItemsAndQuoteForm: [
     'MOVING_ITEMS', 'HEAVY_ITEM_KEYS', 'BOX_COUNTS', 'NO_QUOTE_OVERRIDES', 'movingItem', 'itemLabel',
@@ -86,7 +86,7 @@ const FAMILY_NAMES: Record<string, string[]> = {
   returnPath: ['safeNextPath'],
   quoteVocabulary: [
     'QUOTE_STATUS_LABELS', 'ACCEPTED_VIA_LABELS', 'UNIT_LABELS', 'LOAD_MODE_LABELS', 'FLOOR_ACCESS_LABELS',
-    'PROPERTY_TYPE_LABELS', 'TRUCK_SIZES', 'FLOOR_OPTIONS', 'suggestedArrival', 'isQuoteExpired', 'truckFeet',
+    'PROPERTY_TYPE_LABELS', 'FLOOR_OPTIONS', 'suggestedArrival', 'isQuoteExpired', 'truckFeet',
     'recommendedTruck', 'quoteSummaryText',
   ],
 };

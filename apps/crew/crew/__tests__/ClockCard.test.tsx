@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile, TimeEntry, TimeEntryEdit } from '../../demo/tables';
-import { writeTrail } from '../shiftTrail';
+import { writeTrail } from '../gps/shiftTrail';
 import { ThemeProvider } from '../../frame/theme';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ClockCard } from '../ClockCard';
-import { clockChanged } from '../clockSignal';
+import { clockChanged } from '../clock/clockSignal';
 
 // The demo backend answers, while the location service runs as on a phone: background updates are
 // the fake platform's below, not skipped as in the demo.

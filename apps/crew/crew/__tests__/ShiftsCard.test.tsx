@@ -5,7 +5,7 @@ import type { Profile } from '../../demo/tables';
 import type { DialogButton } from '../../frame/platform/dialogs';
 import { startDemo } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
-import { clockChanged } from '../clockSignal';
+import { clockChanged } from '../clock/clockSignal';
 import { ShiftsCard, type ShiftsCardProps } from '../ShiftsCard';
 import * as loader from '../shifts/loadShiftRows';
 import { signPad } from '../signoff/drawOnPad';

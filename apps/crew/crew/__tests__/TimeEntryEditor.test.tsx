@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../frame/theme';
 import { startDemo, supabase } from '../../frame/supabase';
 import type { TimeEntry } from '../../demo/tables';
-import { typedTimeOnDayOf } from '../timeGrammar';
+import { typedTimeOnDayOf } from '../clock/timeGrammar';
 import { TimeEntryEditor } from '../TimeEntryEditor';
 
 // Instants are built from the phone's wall clock, so every case holds in whatever zone the tests run.

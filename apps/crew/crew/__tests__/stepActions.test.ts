@@ -4,10 +4,10 @@ import { DEMO_USER } from '../../demo/seed';
 import type { Job } from '../../demo/tables';
 import type { DialogButton } from '../../frame/platform/dialogs';
 import { startDemo } from '../../frame/supabase';
-import { onClockChange } from '../clockSignal';
+import { onClockChange } from '../clock/clockSignal';
 import { removeStoredItem } from '../../frame/platform/keyValueStore';
-import { enqueuePoints, GPS_QUEUE_KEY } from '../gpsQueue';
-import * as quickClock from '../quickClock';
+import { enqueuePoints, GPS_QUEUE_KEY } from '../gps/gpsQueue';
+import * as quickClock from '../clock/quickClock';
 import { createStepActions, type ShiftHint } from '../shifts/stepActions';
 
 const mockDevice = {

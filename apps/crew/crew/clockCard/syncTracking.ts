@@ -1,5 +1,5 @@
 // Keeps background tracking in step with what a load read: running for an open entry, stopped without one.
-import { isTracking, startTracking, stopTracking } from '../locationFix';
+import { isTracking, startTracking, stopTracking } from '../gps/locationFix';
 import type { ClockCardReads } from './readClockCard';
 
 /**

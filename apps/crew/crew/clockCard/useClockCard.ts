@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { supabase } from '../../frame/supabase';
 import { useLive } from '../../frame/useLive';
-import type { ClockCardControls } from '../clockFlows';
-import { onClockChange } from '../clockSignal';
-import { flushQueue } from '../gpsQueue';
+import type { ClockCardControls } from '../clock/clockFlows';
+import { onClockChange } from '../clock/clockSignal';
+import { flushQueue } from '../gps/gpsQueue';
 import { readClockCard, type ClockCardReads } from './readClockCard';
 import { syncTracking } from './syncTracking';
 

@@ -1,7 +1,7 @@
 // The live miles of the open entry's trail, recounted after each load and every 30 seconds while it stays open.
 import { computeMileage } from 'domain-rules';
 import { useEffect, useState } from 'react';
-import { getShiftPoints } from '../shiftTrail';
+import { getShiftPoints } from '../gps/shiftTrail';
 
 const LIVE_MILES_TICK_MS = 30_000;
 

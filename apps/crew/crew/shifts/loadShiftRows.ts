@@ -10,7 +10,7 @@ import type {
   ShiftTagLink,
 } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
-import { isClockedIn } from '../quickClock';
+import { isClockedIn } from '../clock/quickClock';
 import { displayName, type ShiftCardRow } from './shiftCardRow';
 
 /** Shifts stay listed this long after their end while their job is still open. */

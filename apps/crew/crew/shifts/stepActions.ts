@@ -7,10 +7,10 @@ import { openUrl } from '../../frame/platform/linking';
 import { signedLink } from '../../frame/storageFiles';
 import { JOB_FILE_LINK_SECONDS, JOB_FILES_BUCKET } from '../../frame/storagePaths';
 import { supabase } from '../../frame/supabase';
-import { clockChanged } from '../clockSignal';
-import { flushQueue } from '../gpsQueue';
-import { currentFix, readableAddress } from '../locationFix';
-import { quickClockIn, quickClockOut } from '../quickClock';
+import { clockChanged } from '../clock/clockSignal';
+import { flushQueue } from '../gps/gpsQueue';
+import { currentFix, readableAddress } from '../gps/locationFix';
+import { quickClockIn, quickClockOut } from '../clock/quickClock';
 import { statusLabel } from './stepAreaPlan';
 
 export type ShiftHint = { shiftId: string; text: string };

@@ -1,7 +1,7 @@
 // The shifts card's rows and clock state: loaded on open, on every clock change and on live refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLive } from '../../frame/useLive';
-import { onClockChange } from '../clockSignal';
+import { onClockChange } from '../clock/clockSignal';
 import { loadShiftRows, type ShiftLoad } from './loadShiftRows';
 import type { ShiftCardRow } from './shiftCardRow';
 

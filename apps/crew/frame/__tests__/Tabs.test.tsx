@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { onClockChange } from '../../crew/clockSignal';
-import { isClockedIn, quickClockIn, quickClockOut } from '../../crew/quickClock';
+import { onClockChange } from '../../crew/clock/clockSignal';
+import { isClockedIn, quickClockIn, quickClockOut } from '../../crew/clock/quickClock';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile } from '../../demo/tables';
@@ -33,7 +33,7 @@ jest.mock('../platform/linking', () => ({
     return () => (mockPlatform.link = null);
   },
 }));
-jest.mock('../../crew/quickClock', () => ({ isClockedIn: jest.fn(), quickClockIn: jest.fn(), quickClockOut: jest.fn() }));
+jest.mock('../../crew/clock/quickClock', () => ({ isClockedIn: jest.fn(), quickClockIn: jest.fn(), quickClockOut: jest.fn() }));
 jest.mock('../../crew/HomeScreen', () => ({
   HomeScreen: () => require('react').createElement(require('react-native').Text, null, 'home body'),
 }));

@@ -1,6 +1,7 @@
-import { isOfficePath, officeUrl } from '../../office/opsHandoff';
+import { officeUrl } from '../../office/opsHandoff';
 import { jobIdFromUrl } from '../shell/jobLink';
 import { notificationRoute } from '../shell/notificationRoute';
+import { isOfficePath } from '../shell/officePath';
 import { roleGroups } from '../shell/pages';
 
 const UUID = '0f8fad5b-d9cb-469f-a165-70867728950e';

@@ -1,5 +1,5 @@
 // Where a tapped push notification leads, from its data and the user's role groups.
-import { isOfficePath } from '../../office/opsHandoff';
+import { isOfficePath } from './officePath';
 import type { RoleGroups, SubPageKey, TabKey } from './pages';
 
 /** Show a tab (optionally opening a conversation), or open a sub-page (optionally at a QR code or web path). */

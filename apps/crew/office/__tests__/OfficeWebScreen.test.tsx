@@ -5,7 +5,8 @@ import type { PageRequest, WebViewProps } from '../../frame/platform/WebView';
 import { startDemo } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { OfficeWebScreen } from '../OfficeWebScreen';
-import { handoffUrl, isOfficePath, officeUrl, resetOpsHandoff } from '../opsHandoff';
+import { isOfficePath } from '../../frame/shell/officePath';
+import { handoffUrl, officeUrl, resetOpsHandoff } from '../opsHandoff';
 import { pageDestination, type PageDestination } from '../web/officeNavigation';
 
 jest.mock('../../frame/buildSettings', () => {

@@ -2,8 +2,8 @@
 import { officeActionLabel } from 'domain-rules';
 import { Pressable, Text, View } from 'react-native';
 import type { OfficeActivityEntry } from '../../demo/contracts/officePortalMessaging';
+import { isOfficePath } from '../../frame/shell/officePath';
 import { useTheme } from '../../frame/theme';
-import { isOfficePath } from '../opsHandoff';
 import { phoneDate } from '../../frame/formats';
 
 export type ActivityRowProps = {

@@ -1,5 +1,5 @@
 // Background location: the task is defined as this module loads, before any screen mounts.
-import { defineBackgroundTask, type BackgroundTaskBody } from '../frame/platform/backgroundTask';
+import { defineBackgroundTask, type BackgroundTaskBody } from '../../frame/platform/backgroundTask';
 import { enqueuePoints, flushQueue } from './gpsQueue';
 import type { GpsPoint } from './gpsPoint';
 import { readActiveShift } from './shiftTrail';

@@ -9,9 +9,9 @@ import {
   stopBackgroundUpdates,
   type BackgroundUpdateOptions,
   type PlatformAddress,
-} from '../frame/platform/location';
-import { signedInUserId } from '../frame/sessionUser';
-import { isDemo } from '../frame/supabase';
+} from '../../frame/platform/location';
+import { signedInUserId } from '../../frame/sessionUser';
+import { isDemo } from '../../frame/supabase';
 import { LOCATION_TASK } from './backgroundLocation';
 import { setActiveShift } from './shiftTrail';
 

@@ -1,7 +1,7 @@
 // The clock card's clock-in with and without location and its clock-out, run against the card's controls.
+import { requestLocationPermission, startTracking } from '../gps/locationFix';
 import { clockChanged } from './clockSignal';
 import { callClockIn, closeEntry, fixWithAddress, locationParams } from './clockSteps';
-import { requestLocationPermission, startTracking } from './locationFix';
 
 export const DECLINED_REASON = 'You chose not to share your location.';
 export const LOCATION_OFF_REASON = 'Location is turned off for Tovarest Vozu on this phone.';

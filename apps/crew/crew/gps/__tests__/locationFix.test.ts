@@ -1,4 +1,4 @@
-import type { PlatformAddress } from '../../frame/platform/location';
+import type { PlatformAddress } from '../../../frame/platform/location';
 import {
   currentFix,
   isTracking,
@@ -27,7 +27,7 @@ const mockPhone = {
 
 const outcome = <T,>(value: T | Error): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
 
-jest.mock('../../frame/platform/location', () => ({
+jest.mock('../../../frame/platform/location', () => ({
   askForegroundPermission: () => {
     mockPhone.asked.push('foreground');
     return outcome(mockPhone.foreground);
@@ -51,10 +51,10 @@ jest.mock('../../frame/platform/location', () => ({
   },
 }));
 
-jest.mock('../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: () => {} }));
+jest.mock('../../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: () => {} }));
 
 const mockDemo = { on: false };
-jest.mock('../../frame/supabase', () => ({
+jest.mock('../../../frame/supabase', () => ({
   isDemo: () => mockDemo.on,
   supabase: { auth: { getSession: async () => ({ data: { session: { user: { id: 'U1' } } }, error: null }) } },
 }));

@@ -1,7 +1,7 @@
 // The upload queue of GPS points on the device and its upload in slices to the server.
-import { getStoredItem, setStoredItem } from '../frame/platform/keyValueStore';
-import { signedInUserId } from '../frame/sessionUser';
-import { isDemo, supabase } from '../frame/supabase';
+import { getStoredItem, setStoredItem } from '../../frame/platform/keyValueStore';
+import { signedInUserId } from '../../frame/sessionUser';
+import { isDemo, supabase } from '../../frame/supabase';
 import { onGpsChain } from './gpsChain';
 import { parseJson, readBatch, type GpsBatch, type GpsPoint } from './gpsPoint';
 import { extendTrail, readTrail, writeTrail } from './shiftTrail';

@@ -1,7 +1,7 @@
 // Clocking in and out without the clock card: the shell's quick action and the job steps.
-import { isDemo, supabase } from '../frame/supabase';
+import { isDemo, supabase } from '../../frame/supabase';
+import { requestLocationPermission, startTracking } from '../gps/locationFix';
 import { callClockIn, closeEntry, fixWithAddress, hasGpsConsent, locationParams, readOpenEntry } from './clockSteps';
-import { requestLocationPermission, startTracking } from './locationFix';
 
 export type QuickClockResult = {
   ok: boolean;

@@ -1,5 +1,5 @@
 // The process-wide clock-change signal: every screen that shows the clock reloads when it fires.
-import { createSignal } from '../frame/signal';
+import { createSignal } from '../../frame/signal';
 
 const clock = createSignal();
 

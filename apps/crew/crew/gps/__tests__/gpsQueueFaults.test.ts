@@ -33,7 +33,7 @@ const mockWorld = {
   },
 };
 
-jest.mock('../../frame/platform/keyValueStore', () => ({
+jest.mock('../../../frame/platform/keyValueStore', () => ({
   getStoredItem: async (key: string) => {
     if (mockWorld.chance(0.03)) throw new Error('store unavailable');
     return mockWorld.items.get(key) ?? null;
@@ -47,7 +47,7 @@ jest.mock('../../frame/platform/keyValueStore', () => ({
   },
 }));
 
-jest.mock('../../frame/supabase', () => ({
+jest.mock('../../../frame/supabase', () => ({
   isDemo: () => mockWorld.demo,
   supabase: {
     auth: {

@@ -1,5 +1,5 @@
 // The tracked time entry and the trail of its last points, in the device's key-value store.
-import { getStoredItem, removeStoredItem, setStoredItem } from '../frame/platform/keyValueStore';
+import { getStoredItem, removeStoredItem, setStoredItem } from '../../frame/platform/keyValueStore';
 import { onGpsChain } from './gpsChain';
 import { parseJson, readEntryPoints, readUserId, type EntryPoints, type GpsPoint } from './gpsPoint';
 

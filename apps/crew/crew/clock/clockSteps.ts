@@ -1,8 +1,8 @@
 // The steps that every clock-in and clock-out shares: reads, the fix with its address, the procedures.
-import type { ClockInParams } from '../demo/contracts/timeClockAndJobWork';
-import { supabase } from '../frame/supabase';
-import { flushQueue } from './gpsQueue';
-import { currentFix, readableAddress, startTracking, stopTracking, type LocationFix } from './locationFix';
+import type { ClockInParams } from '../../demo/contracts/timeClockAndJobWork';
+import { supabase } from '../../frame/supabase';
+import { flushQueue } from '../gps/gpsQueue';
+import { currentFix, readableAddress, startTracking, stopTracking, type LocationFix } from '../gps/locationFix';
 
 export const COULD_NOT_CLOCK_IN = 'Could not clock in';
 

@@ -17,7 +17,7 @@ const mockBackend = {
   answer: (_entry: string, _points: GpsPoint[]): RpcAnswer | Promise<RpcAnswer> => ({ data: null, error: null }),
 };
 
-jest.mock('../../frame/platform/keyValueStore', () => ({
+jest.mock('../../../frame/platform/keyValueStore', () => ({
   getStoredItem: async (key: string) => {
     if (mockStore.failReads) throw new Error('store unavailable');
     return mockStore.items.get(key) ?? null;
@@ -31,9 +31,9 @@ jest.mock('../../frame/platform/keyValueStore', () => ({
   },
 }));
 
-jest.mock('../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: jest.fn() }));
+jest.mock('../../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: jest.fn() }));
 
-jest.mock('../../frame/supabase', () => ({
+jest.mock('../../../frame/supabase', () => ({
   isDemo: () => mockBackend.demo,
   supabase: {
     auth: { getSession: async () => ({ data: { session: mockBackend.session }, error: null }) },
@@ -295,7 +295,7 @@ describe('tracked entry and trail', () => {
 
 describe('the background task', () => {
   it('is defined as the module loads', () => {
-    const { defineBackgroundTask } = jest.requireMock('../../frame/platform/backgroundTask');
+    const { defineBackgroundTask } = jest.requireMock('../../../frame/platform/backgroundTask');
     expect(defineBackgroundTask).toHaveBeenCalledWith('pelnivard-shift-location', handleLocationDelivery);
   });
 

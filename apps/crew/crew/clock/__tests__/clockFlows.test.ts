@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { demoClient, demoDb } from '../../demo/demoClient';
-import { DEMO_USER } from '../../demo/seed';
-import { startDemo, supabase } from '../../frame/supabase';
+import { demoClient, demoDb } from '../../../demo/demoClient';
+import { DEMO_USER } from '../../../demo/seed';
+import { startDemo, supabase } from '../../../frame/supabase';
 import {
   clockIn,
   clockInWithoutLocation,
@@ -10,9 +10,9 @@ import {
   type ClockCardControls,
 } from '../clockFlows';
 import { clockChanged, onClockChange } from '../clockSignal';
-import { enqueuePoints } from '../gpsQueue';
+import { enqueuePoints } from '../../gps/gpsQueue';
 import { isClockedIn, quickClockIn, quickClockOut } from '../quickClock';
-import { getActiveShift, getShiftPoints } from '../shiftTrail';
+import { getActiveShift, getShiftPoints } from '../../gps/shiftTrail';
 
 const mockPhone = {
   foreground: true,
@@ -23,7 +23,7 @@ const mockPhone = {
   log: [] as string[],
 };
 
-jest.mock('../../frame/platform/location', () => ({
+jest.mock('../../../frame/platform/location', () => ({
   askForegroundPermission: async () => mockPhone.foreground,
   askBackgroundPermission: async () => mockPhone.background,
   currentPosition: async () => {
@@ -55,12 +55,12 @@ jest.mock('../../frame/platform/location', () => ({
   },
 }));
 
-jest.mock('../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: () => {} }));
+jest.mock('../../../frame/platform/backgroundTask', () => ({ defineBackgroundTask: () => {} }));
 
 // The demo backend stands in for the hosted one; the flows see the demo switch only where a test turns it on.
 const mockDemo = { on: false };
-jest.mock('../../frame/supabase', () => ({
-  ...jest.requireActual('../../frame/supabase'),
+jest.mock('../../../frame/supabase', () => ({
+  ...jest.requireActual('../../../frame/supabase'),
   isDemo: () => mockDemo.on,
 }));
 
