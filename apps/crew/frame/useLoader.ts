@@ -13,10 +13,12 @@ export type LoaderOptions<T> = {
   statusOf?: (answer: T) => string | null | undefined;
   /** Let an earlier read's answer show while no later read has shown yet, for a list that follows every change. */
   showEarlier?: boolean;
+  /** Work that follows a taken answer, awaited by `reload`; `isLatest` tells whether a later read has started since. */
+  follow?: (answer: T, isLatest: () => boolean) => Promise<void>;
 };
 
 export type Loader = {
-  /** Reads again; resolves once the answer was taken, or dropped for a later read. */
+  /** Reads again; resolves once the answer was taken and followed, or dropped for a later read. */
   reload: () => Promise<void>;
   /** True once a first answer was taken. */
   loaded: boolean;
@@ -30,20 +32,21 @@ export function useLoader<T>(read: () => Promise<T>, take: (answer: T) => void, 
   const [loaded, setLoaded] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
   const turns = useRef(newerOnly());
-  const handlers = useRef({ take, statusOf: options.statusOf, showEarlier: options.showEarlier === true });
+  const handlers = useRef({ take, options });
   useEffect(() => {
-    handlers.current = { take, statusOf: options.statusOf, showEarlier: options.showEarlier === true };
+    handlers.current = { take, options };
   });
 
   const reload = useCallback(async () => {
     const turn = turns.current.start();
     const answer = await read();
-    const { take: takeAnswer, statusOf, showEarlier } = handlers.current;
-    if (!(showEarlier || turns.current.isLatest(turn)) || !turns.current.mayShow(turn)) return;
-    const line = statusOf?.(answer);
+    const { take: takeAnswer, options: current } = handlers.current;
+    if (!(current.showEarlier || turns.current.isLatest(turn)) || !turns.current.mayShow(turn)) return;
+    const line = current.statusOf?.(answer);
     if (line !== undefined) setStatus(line);
     takeAnswer(answer);
     setLoaded(true);
+    await current.follow?.(answer, () => turns.current.isLatest(turn));
   }, [read]);
 
   useEffect(() => {

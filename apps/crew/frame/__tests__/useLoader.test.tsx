@@ -21,7 +21,7 @@ function pendingReads() {
 function mount(read: () => Promise<Answer>, options?: LoaderOptions<Answer>) {
   const taken: string[][] = [];
   const view = renderHook(
-    ({ reader }: { reader: () => Promise<Answer> }) => useLoader(reader, (answer) => taken.push(answer.rows), options),
+    ({ reader }: { reader: () => Promise<Answer> }) => useLoader(reader, (answer) => void taken.push(answer.rows), options),
     { initialProps: { reader: read } },
   );
   return { taken, view };
@@ -64,6 +64,30 @@ it('lets an earlier answer show while no later one has, when asked to', async ()
   await answer(0, ['first']);
   await answer(2, ['third']);
   expect(taken).toEqual([['second'], ['third']]);
+});
+
+it('waits for the work that follows an answer, which learns whether a later read has begun', async () => {
+  const { read, answer } = pendingReads();
+  const later: boolean[] = [];
+  let finish: () => void = () => {};
+  const view = renderHook(() =>
+    useLoader(read, () => undefined, {
+      follow: async (_answer, isLatest) => {
+        await new Promise<void>((done) => (finish = done));
+        later.push(isLatest());
+      },
+    }),
+  );
+  await answer(0, ['a']);
+  expect(view.result.current.loaded).toBe(true);
+  let settled = false;
+  act(() => void view.result.current.reload().then(() => (settled = true)));
+  await answer(1, ['b']);
+  expect(settled).toBe(false);
+  act(() => void view.result.current.reload());
+  await act(async () => finish());
+  expect(settled).toBe(true);
+  expect(later).toEqual([false]);
 });
 
 it('reads anew when the read changes, and drops the answer of the old one', async () => {

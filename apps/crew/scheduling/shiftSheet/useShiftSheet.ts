@@ -1,8 +1,9 @@
 // The shift sheet's state: the stored rows of the last load, the edits over them, and its save, delete and file actions.
 import { isManagerOrAbove } from 'domain-rules';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Profile } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
+import { useLoader } from '../../frame/useLoader';
 import { addAttachment, openAttachment } from './attachmentFiles';
 import { avatarLinks } from './avatarLinks';
 import { loadShiftSheet, type SheetAttachment, type ShiftSheetData } from './loadShiftSheet';
@@ -29,26 +30,25 @@ export function useShiftSheet({ shiftId, profile, onClose, onChanged }: ShiftShe
   const [tab, setTab] = useState<SheetTab>('details');
   const [editingPeople, setEditingPeople] = useState(false);
   const [detailsOpen, setDetailsOpen] = useState(false);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(() => {
-    const loadNumber = ++latestLoad.current;
-    return loadShiftSheet(shiftId).then(async (answer) => {
-      if (loadNumber !== latestLoad.current) return;
+  const read = useCallback(() => loadShiftSheet(shiftId), [shiftId]);
+  const { reload: load } = useLoader(
+    read,
+    (answer) => {
       if (answer.error !== null) {
         setStatus(answer.error);
         return;
       }
       setData(answer.data);
       setEdits(editsFrom(answer.data));
-      const links = await avatarLinks(answer.data.people);
-      if (loadNumber === latestLoad.current) setAvatars(links);
-    });
-  }, [shiftId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+    },
+    {
+      follow: async (answer, isLatest) => {
+        if (answer.error !== null) return;
+        const links = await avatarLinks(answer.data.people);
+        if (isLatest()) setAvatars(links);
+      },
+    },
+  );
 
   // Another shift forgets everything of the earlier one, so an armed delete or an open save cannot reach the new shift.
   const [shownId, setShownId] = useState(shiftId);

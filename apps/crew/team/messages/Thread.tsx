@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
 import { useKeyboardInset } from '../../frame/useKeyboardInset';
+import { useLoader } from '../../frame/useLoader';
 import type { ChatConversation } from './chatList';
 import { MessageBubble } from './MessageBubble';
-import { newerOnly } from '../../frame/newerOnly';
 import { markConversationRead, readThread, sendMessage, type ThreadMessage } from './threadData';
 import { useChatFeed } from './useChatFeed';
 
@@ -24,27 +24,19 @@ export function Thread({ conversation, title, userId, senderName, onBack }: Thre
   const { ref: keyboardRef, inset } = useKeyboardInset();
   const scroll = useRef<ScrollView>(null);
   const [messages, setMessages] = useState<ThreadMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const sendRunning = useRef(false);
-  const turns = useRef(newerOnly());
   const conversationId = conversation.id;
 
-  const load = useCallback(async () => {
-    const turn = turns.current.start();
-    const read = await readThread(conversationId);
-    if (turns.current.mayShow(turn)) {
-      setMessages(read.messages);
-      setLoaded(true);
-    }
-    if (read.ok) await markConversationRead(conversationId);
-  }, [conversationId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(() => readThread(conversationId), [conversationId]);
+  const { reload: load, loaded } = useLoader(read, (thread) => setMessages(thread.messages), {
+    showEarlier: true,
+    follow: async (thread) => {
+      if (thread.ok) await markConversationRead(conversationId);
+    },
+  });
   useChatFeed((changed) => {
     if (changed === conversationId) void load();
   });
