@@ -1,7 +1,7 @@
 // The customer's request for another job: service, day, arrival window, addresses and notes, sent in one go.
 import { SERVICE_TYPE_LABELS } from 'domain-rules/src/leads';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateTimeInput } from '../frame/platform/DateTimeInput';
 import { Icon } from '../frame/platform/icons';
@@ -19,6 +19,7 @@ import {
   type CustomerBookingStart,
 } from './booking/bookingRequest';
 import { BusyButton } from '../frame/kit/BusyButton';
+import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
 import { ChipFace, ChoiceChip } from '../frame/kit/ChoiceChip';
 import { phoneDate } from '../frame/formats';
 
@@ -65,117 +66,94 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
   }
 
   return (
-    <Modal animationType="slide" presentationStyle="fullScreen" visible onRequestClose={onClose}>
-      <View
-        ref={keyboardRef}
-        style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: keyboardInset }}
-      >
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingHorizontal: 12,
-            paddingVertical: 8,
-            borderBottomWidth: 1,
-            borderBottomColor: colors.border,
-          }}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={8}
-            style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Icon name="x" size={22} color={colors.text} />
-          </Pressable>
-          <Text style={[styles.sectionTitle, { flex: 1, marginBottom: 0, textAlign: 'center' }]} numberOfLines={1}>
-            Book with Tovarest
+    <FullScreenSheet
+      title="Book with Tovarest"
+      centred
+      onClose={onClose}
+      bodyRef={keyboardRef}
+      bottomInset={keyboardInset}
+    >
+      {sent ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 }}>
+          <Icon name="calendar-check" size={56} color={colors.ok} />
+          <Text style={[styles.title, { textAlign: 'center' }]}>Thanks! We got it.</Text>
+          <Text style={[styles.muted, { textAlign: 'center' }]}>
+            The Tovarest team will confirm your day and price by text or email, usually the same day.
           </Text>
-          <View style={{ width: 44 }} />
+          <BusyButton label="Done" busy={false} onPress={onClose} style={{ alignSelf: 'stretch' }} />
         </View>
-        {sent ? (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 }}>
-            <Icon name="calendar-check" size={56} color={colors.ok} />
-            <Text style={[styles.title, { textAlign: 'center' }]}>Thanks! We got it.</Text>
-            <Text style={[styles.muted, { textAlign: 'center' }]}>
-              The Tovarest team will confirm your day and price by text or email, usually the same day.
-            </Text>
-            <BusyButton label="Done" busy={false} onPress={onClose} style={{ alignSelf: 'stretch' }} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }} keyboardShouldPersistTaps="handled">
+            <Heading>What do you need?</Heading>
+            <ChipRow>
+              {SERVICES.map(([key, label]) => (
+                <ChoiceChip key={key} label={label} selected={form.service === key} onPress={() => change({ service: key })} />
+              ))}
+            </ChipRow>
+            <Heading>Which day?</Heading>
+            <ChipRow>
+              <DateTimeInput
+                mode="date"
+                value={form.day}
+                minimumDate={earliest}
+                accessibilityLabel="Which day?"
+                onChange={pickDate}
+              >
+                <ChipFace label={dayLabel(form.day)} selected />
+              </DateTimeInput>
+            </ChipRow>
+            <Heading>When should we arrive?</Heading>
+            <ChipRow>
+              {ARRIVAL_WINDOWS.map(({ key, label }) => (
+                <ChoiceChip key={key} label={label} selected={form.window === key} onPress={() => change({ window: key })} />
+              ))}
+            </ChipRow>
+            <Heading>{moving ? 'Pickup address' : 'Address'}</Heading>
+            <AddressField
+              value={form.origin}
+              onChange={(origin) => change({ origin })}
+              placeholder="Street, city"
+              label={moving ? 'Pickup address' : 'Address'}
+            />
+            {moving ? (
+              <>
+                <Heading>Drop-off address</Heading>
+                <AddressField
+                  value={form.destination}
+                  onChange={(destination) => change({ destination })}
+                  placeholder="Street, city"
+                  label="Drop-off address"
+                />
+              </>
+            ) : null}
+            <Heading>Anything we should know?</Heading>
+            <TextInput
+              style={[styles.input, { minHeight: 96, textAlignVertical: 'top' }]}
+              value={form.notes}
+              onChangeText={(notes) => change({ notes })}
+              multiline
+              maxLength={2000}
+              placeholder="Bedrooms, big items, stairs, parking…"
+              placeholderTextColor={colors.muted}
+              accessibilityLabel="Anything we should know?"
+            />
+            {error ? <Text style={styles.error}>{error}</Text> : null}
+          </ScrollView>
+          <View
+            style={{
+              paddingHorizontal: 16,
+              paddingBottom: Math.max(insets.bottom, 12),
+              borderTopWidth: 1,
+              borderTopColor: colors.border,
+              backgroundColor: colors.surface,
+            }}
+          >
+            <BusyButton label="Send booking request" busy={busy} onPress={() => void send()} />
           </View>
-        ) : (
-          <>
-            <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }} keyboardShouldPersistTaps="handled">
-              <Heading>What do you need?</Heading>
-              <ChipRow>
-                {SERVICES.map(([key, label]) => (
-                  <ChoiceChip key={key} label={label} selected={form.service === key} onPress={() => change({ service: key })} />
-                ))}
-              </ChipRow>
-              <Heading>Which day?</Heading>
-              <ChipRow>
-                <DateTimeInput
-                  mode="date"
-                  value={form.day}
-                  minimumDate={earliest}
-                  accessibilityLabel="Which day?"
-                  onChange={pickDate}
-                >
-                  <ChipFace label={dayLabel(form.day)} selected />
-                </DateTimeInput>
-              </ChipRow>
-              <Heading>When should we arrive?</Heading>
-              <ChipRow>
-                {ARRIVAL_WINDOWS.map(({ key, label }) => (
-                  <ChoiceChip key={key} label={label} selected={form.window === key} onPress={() => change({ window: key })} />
-                ))}
-              </ChipRow>
-              <Heading>{moving ? 'Pickup address' : 'Address'}</Heading>
-              <AddressField
-                value={form.origin}
-                onChange={(origin) => change({ origin })}
-                placeholder="Street, city"
-                label={moving ? 'Pickup address' : 'Address'}
-              />
-              {moving ? (
-                <>
-                  <Heading>Drop-off address</Heading>
-                  <AddressField
-                    value={form.destination}
-                    onChange={(destination) => change({ destination })}
-                    placeholder="Street, city"
-                    label="Drop-off address"
-                  />
-                </>
-              ) : null}
-              <Heading>Anything we should know?</Heading>
-              <TextInput
-                style={[styles.input, { minHeight: 96, textAlignVertical: 'top' }]}
-                value={form.notes}
-                onChangeText={(notes) => change({ notes })}
-                multiline
-                maxLength={2000}
-                placeholder="Bedrooms, big items, stairs, parking…"
-                placeholderTextColor={colors.muted}
-                accessibilityLabel="Anything we should know?"
-              />
-              {error ? <Text style={styles.error}>{error}</Text> : null}
-            </ScrollView>
-            <View
-              style={{
-                paddingHorizontal: 16,
-                paddingBottom: Math.max(insets.bottom, 12),
-                borderTopWidth: 1,
-                borderTopColor: colors.border,
-                backgroundColor: colors.surface,
-              }}
-            >
-              <BusyButton label="Send booking request" busy={busy} onPress={() => void send()} />
-            </View>
-          </>
-        )}
-      </View>
-    </Modal>
+        </>
+      )}
+    </FullScreenSheet>
   );
 }
 

@@ -1,8 +1,8 @@
 // The full-screen form that books a customer's job with its first shift, or changes a shift and its job.
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CloseButton } from '../frame/kit/CloseButton';
+import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { DraftNote, EmailSection } from './newJob/BookingSections';
@@ -66,47 +66,37 @@ export function NewJobSheet(props: NewJobSheetProps) {
   const model = useNewJobSheet(props);
   const OpenChooser = model.chooser ? CHOOSERS[model.chooser] : null;
   return (
-    <Modal animationType="slide" visible onRequestClose={props.onClose}>
+    <FullScreenSheet
+      title={model.editMode ? 'Edit job' : 'New job'}
+      titleSize={26}
+      onClose={props.onClose}
+      bodyRef={ref}
+      bottomInset={inset}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18 }}>
+        {model.ready ? (
+          <FormSections model={model} />
+        ) : (
+          <>
+            <ActivityIndicator color={colors.accent} />
+            {model.status ? <Text style={styles.error}>{model.status}</Text> : null}
+          </>
+        )}
+      </ScrollView>
       <View
-        ref={ref}
         style={{
-          flex: 1,
-          backgroundColor: colors.bg,
-          paddingTop: Math.max(SHEET_EDGE, insets.top),
-          marginBottom: inset,
+          paddingHorizontal: 16,
+          paddingTop: 10,
+          paddingBottom: Math.max(SHEET_EDGE, insets.bottom),
+          borderTopWidth: 1,
+          borderTopColor: colors.border,
+          backgroundColor: colors.surface,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 }}>
-          <CloseButton onPress={props.onClose} size={44} />
-          <Text accessibilityRole="header" style={[styles.title, { flex: 1 }]}>
-            {model.editMode ? 'Edit job' : 'New job'}
-          </Text>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18 }}>
-          {model.ready ? (
-            <FormSections model={model} />
-          ) : (
-            <>
-              <ActivityIndicator color={colors.accent} />
-              {model.status ? <Text style={styles.error}>{model.status}</Text> : null}
-            </>
-          )}
-        </ScrollView>
-        <View
-          style={{
-            paddingHorizontal: 16,
-            paddingTop: 10,
-            paddingBottom: Math.max(SHEET_EDGE, insets.bottom),
-            borderTopWidth: 1,
-            borderTopColor: colors.border,
-            backgroundColor: colors.surface,
-          }}
-        >
-          <SheetFooter model={model} />
-        </View>
+        <SheetFooter model={model} />
       </View>
       {OpenChooser ? <OpenChooser model={model} /> : null}
       <NewQuoteSheet model={model} />
-    </Modal>
+    </FullScreenSheet>
   );
 }

@@ -10,10 +10,10 @@ import {
   type QuoteInputs,
 } from 'domain-rules';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../demo/tables';
-import { CloseButton } from '../frame/kit/CloseButton';
+import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { AddressField } from './AddressField';
@@ -118,181 +118,169 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
   };
 
   return (
-    <Modal animationType="slide" visible onRequestClose={onClose}>
-      <View
-        ref={keyboardRef}
-        style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top, paddingBottom: keyboardInset }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 }}>
-          <CloseButton onPress={onClose} size={44} />
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.sectionTitle, { flex: 1, marginBottom: 0 }]}>
-            {`New quote · ${customer.name}`}
-          </Text>
-        </View>
+    <FullScreenSheet title={`New quote · ${customer.name}`} onClose={onClose} bodyRef={keyboardRef} bottomInset={keyboardInset}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18 }}>
+        <View style={{ gap: 18, pointerEvents: saving ? 'none' : 'auto' }}>
+          <Section caption="Service">
+            <ChipRow>
+              {(Object.keys(SERVICE_TYPE_LABELS) as ServiceKey[]).map((key) => (
+                <ChoiceChip
+                  key={key}
+                  label={SERVICE_TYPE_LABELS[key]}
+                  selected={form.service === key}
+                  onPress={() => setForm((before) => withService(before, key))}
+                />
+              ))}
+            </ChipRow>
+          </Section>
 
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18 }}>
-          <View style={{ gap: 18, pointerEvents: saving ? 'none' : 'auto' }}>
-            <Section caption="Service">
+          {sections.job ? (
+            <Section caption="The job">
               <ChipRow>
-                {(Object.keys(SERVICE_TYPE_LABELS) as ServiceKey[]).map((key) => (
+                {(Object.keys(LOAD_MODE_LABELS) as LoadMode[]).map((mode) => (
                   <ChoiceChip
-                    key={key}
-                    label={SERVICE_TYPE_LABELS[key]}
-                    selected={form.service === key}
-                    onPress={() => setForm((before) => withService(before, key))}
+                    key={mode}
+                    label={LOAD_MODE_LABELS[mode]}
+                    selected={inputs.load_mode === mode}
+                    onPress={() => changeInputs({ load_mode: mode })}
                   />
                 ))}
               </ChipRow>
             </Section>
+          ) : null}
 
-            {sections.job ? (
-              <Section caption="The job">
+          <Section caption="When">
+            <WhenChips
+              date={form.date}
+              hasTime={form.hasTime}
+              time={form.time}
+              onDate={(date) => change({ date })}
+              onTime={(time) => change({ hasTime: true, time })}
+            />
+          </Section>
+
+          {sections.pickup ? (
+            <Section caption={sections.pickup}>
+              <AddressField
+                value={form.origin}
+                onChange={(origin) => change({ origin })}
+                placeholder="Street, city"
+                label="Pickup address"
+              />
+              {sections.pickupPlace ? (
+                <PlaceBlock end="origin" inputs={inputs} onChange={changeInputs} />
+              ) : null}
+            </Section>
+          ) : null}
+
+          {sections.dropOff ? (
+            <Section caption="Drop-off">
+              <AddressField
+                value={form.destination}
+                onChange={(destination) => change({ destination })}
+                placeholder="Street, city"
+                label="Drop-off address"
+              />
+              <PlaceBlock end="dest" inputs={inputs} onChange={changeInputs} />
+            </Section>
+          ) : null}
+
+          {sections.sizing ? (
+            <>
+              <Section caption="Size">
+                <Stepper unit="bedrooms" value={inputs.units} max={MAX_BEDROOMS} onChange={(units) => changeInputs({ units })} />
+              </Section>
+              <Section caption="Items">
+                <ItemsSection
+                  items={inputs.items}
+                  onRemove={(index) => editInputs((before) => ({ items: before.items.filter((_, at) => at !== index) }))}
+                  onOpenAdd={() => {
+                    setSearch('');
+                    setList('items');
+                  }}
+                />
+              </Section>
+              <Section caption="Boxes">
                 <ChipRow>
-                  {(Object.keys(LOAD_MODE_LABELS) as LoadMode[]).map((mode) => (
+                  {BOX_COUNTS.map((boxes) => (
                     <ChoiceChip
-                      key={mode}
-                      label={LOAD_MODE_LABELS[mode]}
-                      selected={inputs.load_mode === mode}
-                      onPress={() => changeInputs({ load_mode: mode })}
+                      key={boxes}
+                      label={boxes}
+                      selected={inputs.boxes === boxes}
+                      onPress={() => editInputs((before) => ({ boxes: before.boxes === boxes ? null : boxes }))}
                     />
                   ))}
                 </ChipRow>
               </Section>
-            ) : null}
-
-            <Section caption="When">
-              <WhenChips
-                date={form.date}
-                hasTime={form.hasTime}
-                time={form.time}
-                onDate={(date) => change({ date })}
-                onTime={(time) => change({ hasTime: true, time })}
-              />
-            </Section>
-
-            {sections.pickup ? (
-              <Section caption={sections.pickup}>
-                <AddressField
-                  value={form.origin}
-                  onChange={(origin) => change({ origin })}
-                  placeholder="Street, city"
-                  label="Pickup address"
+              <Section caption="Extras">
+                <Stepper
+                  unit="items over 250 lb"
+                  value={inputs.heavy_items}
+                  max={MAX_HEAVY_ITEMS}
+                  onChange={(heavy_items) => changeInputs({ heavy_items })}
                 />
-                {sections.pickupPlace ? (
-                  <PlaceBlock end="origin" inputs={inputs} onChange={changeInputs} />
-                ) : null}
-              </Section>
-            ) : null}
-
-            {sections.dropOff ? (
-              <Section caption="Drop-off">
-                <AddressField
-                  value={form.destination}
-                  onChange={(destination) => change({ destination })}
-                  placeholder="Street, city"
-                  label="Drop-off address"
-                />
-                <PlaceBlock end="dest" inputs={inputs} onChange={changeInputs} />
-              </Section>
-            ) : null}
-
-            {sections.sizing ? (
-              <>
-                <Section caption="Size">
-                  <Stepper unit="bedrooms" value={inputs.units} max={MAX_BEDROOMS} onChange={(units) => changeInputs({ units })} />
-                </Section>
-                <Section caption="Items">
-                  <ItemsSection
-                    items={inputs.items}
-                    onRemove={(index) => editInputs((before) => ({ items: before.items.filter((_, at) => at !== index) }))}
-                    onOpenAdd={() => {
-                      setSearch('');
-                      setList('items');
-                    }}
+                <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+                  <Text style={[styles.body, { flex: 1 }]}>Long walk to the truck</Text>
+                  <Switch
+                    accessibilityLabel="Long walk to the truck"
+                    value={inputs.long_walk}
+                    onValueChange={(long_walk) => changeInputs({ long_walk })}
                   />
-                </Section>
-                <Section caption="Boxes">
-                  <ChipRow>
-                    {BOX_COUNTS.map((boxes) => (
-                      <ChoiceChip
-                        key={boxes}
-                        label={boxes}
-                        selected={inputs.boxes === boxes}
-                        onPress={() => editInputs((before) => ({ boxes: before.boxes === boxes ? null : boxes }))}
-                      />
-                    ))}
-                  </ChipRow>
-                </Section>
-                <Section caption="Extras">
-                  <Stepper
-                    unit="items over 250 lb"
-                    value={inputs.heavy_items}
-                    max={MAX_HEAVY_ITEMS}
-                    onChange={(heavy_items) => changeInputs({ heavy_items })}
+                </View>
+                <ChipRow>
+                  <ChoiceChip
+                    label={inputs.truck ? `Truck: ${inputs.truck}` : 'Truck size (optional)'}
+                    selected={inputs.truck !== null}
+                    onPress={() => setList('truck')}
                   />
-                  <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-                    <Text style={[styles.body, { flex: 1 }]}>Long walk to the truck</Text>
-                    <Switch
-                      accessibilityLabel="Long walk to the truck"
-                      value={inputs.long_walk}
-                      onValueChange={(long_walk) => changeInputs({ long_walk })}
-                    />
-                  </View>
-                  <ChipRow>
-                    <ChoiceChip
-                      label={inputs.truck ? `Truck: ${inputs.truck}` : 'Truck size (optional)'}
-                      selected={inputs.truck !== null}
-                      onPress={() => setList('truck')}
-                    />
-                  </ChipRow>
-                </Section>
-              </>
-            ) : null}
+                </ChipRow>
+              </Section>
+            </>
+          ) : null}
 
-            <Section caption="Notes for the quote">
-              <TextInput
-                value={form.scope}
-                onChangeText={(scope) => change({ scope })}
-                placeholder="Anything else the customer mentioned"
-                placeholderTextColor={colors.muted}
-                accessibilityLabel="Notes for the quote"
-                maxLength={MAX_SCOPE}
-                multiline
-                style={[styles.input, { minHeight: 88, textAlignVertical: 'top' }]}
-              />
-            </Section>
-          </View>
-
-          <Section caption="Price">
-            <PriceSection price={price} />
+          <Section caption="Notes for the quote">
+            <TextInput
+              value={form.scope}
+              onChangeText={(scope) => change({ scope })}
+              placeholder="Anything else the customer mentioned"
+              placeholderTextColor={colors.muted}
+              accessibilityLabel="Notes for the quote"
+              maxLength={MAX_SCOPE}
+              multiline
+              style={[styles.input, { minHeight: 88, textAlignVertical: 'top' }]}
+            />
           </Section>
-
-          {error ? <Text style={styles.error}>{error}</Text> : null}
-        </ScrollView>
-
-        <View
-          style={{
-            paddingHorizontal: 16,
-            paddingTop: 4,
-            paddingBottom: Math.max(insets.bottom, 12),
-            borderTopWidth: 1,
-            borderTopColor: colors.border,
-            backgroundColor: colors.surface,
-          }}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save quote"
-            accessibilityState={{ disabled: !priced || saving, busy: saving }}
-            aria-disabled={!priced || saving}
-            aria-busy={saving}
-            disabled={!priced || saving}
-            onPress={() => void save()}
-            style={[styles.button, (!priced || saving) && styles.buttonDisabled]}
-          >
-            {saving ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save quote</Text>}
-          </Pressable>
         </View>
+
+        <Section caption="Price">
+          <PriceSection price={price} />
+        </Section>
+
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </ScrollView>
+
+      <View
+        style={{
+          paddingHorizontal: 16,
+          paddingTop: 4,
+          paddingBottom: Math.max(insets.bottom, 12),
+          borderTopWidth: 1,
+          borderTopColor: colors.border,
+          backgroundColor: colors.surface,
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save quote"
+          accessibilityState={{ disabled: !priced || saving, busy: saving }}
+          aria-disabled={!priced || saving}
+          aria-busy={saving}
+          disabled={!priced || saving}
+          onPress={() => void save()}
+          style={[styles.button, (!priced || saving) && styles.buttonDisabled]}
+        >
+          {saving ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save quote</Text>}
+        </Pressable>
       </View>
 
       {list === 'items' ? (
@@ -315,6 +303,6 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
           onClose={() => setList(null)}
         />
       ) : null}
-    </Modal>
+    </FullScreenSheet>
   );
 }

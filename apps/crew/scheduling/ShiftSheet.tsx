@@ -1,8 +1,8 @@
 // The full-screen sheet of one shift: editors change, publish and delete it; everyone sees it and works its job's files and checklists.
-import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Segmented } from '../frame/kit/Segmented';
-import { CloseButton } from '../frame/kit/CloseButton';
+import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { DetailsTab } from './shiftSheet/DetailsTab';
@@ -37,35 +37,27 @@ export function ShiftSheet(props: ShiftSheetProps) {
   }
 
   return (
-    <Modal animationType="slide" presentationStyle="fullScreen" visible onRequestClose={props.onClose}>
-      <View ref={keyboardRef} style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 }}>
-          <CloseButton onPress={props.onClose} size={40} hitSlop={8} />
-          <Text accessibilityRole="header" style={[styles.sectionTitle, { flex: 1, marginBottom: 0, fontSize: 20 }]}>
-            {sheet.editor ? 'Edit shift' : 'Shift'}
-          </Text>
-        </View>
-        <View style={{ paddingHorizontal: 16, paddingBottom: 8 }}>
-          <Segmented options={TABS} value={sheet.tab} onChange={(key) => sheet.setTab(key as SheetTab)} />
-        </View>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: 16, paddingBottom: 32 + keyboardInset, gap: 12 }}
-        >
-          {body()}
-        </ScrollView>
-        {sheet.editor && data ? (
-          <View style={{ paddingBottom: Math.max(insets.bottom, 12), backgroundColor: colors.surface }}>
-            <ShiftFooter
-              published={data.shift.published_at != null}
-              busy={sheet.busy}
-              armed={sheet.armed}
-              onDelete={() => void sheet.remove()}
-              onSave={(mode) => void sheet.save(mode)}
-            />
-          </View>
-        ) : null}
+    <FullScreenSheet title={sheet.editor ? 'Edit shift' : 'Shift'} titleSize={20} onClose={props.onClose} bodyRef={keyboardRef}>
+      <View style={{ paddingHorizontal: 16, paddingBottom: 8 }}>
+        <Segmented options={TABS} value={sheet.tab} onChange={(key) => sheet.setTab(key as SheetTab)} />
       </View>
-    </Modal>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: 16, paddingBottom: 32 + keyboardInset, gap: 12 }}
+      >
+        {body()}
+      </ScrollView>
+      {sheet.editor && data ? (
+        <View style={{ paddingBottom: Math.max(insets.bottom, 12), backgroundColor: colors.surface }}>
+          <ShiftFooter
+            published={data.shift.published_at != null}
+            busy={sheet.busy}
+            armed={sheet.armed}
+            onDelete={() => void sheet.remove()}
+            onSave={(mode) => void sheet.save(mode)}
+          />
+        </View>
+      ) : null}
+    </FullScreenSheet>
   );
 }

@@ -1,9 +1,9 @@
 // One lead over the pipeline: contact buttons, booking, facts, the stage and next step, and the history log.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../../demo/tables';
-import { CloseButton } from '../../frame/kit/CloseButton';
+import { FullScreenSheet } from '../../frame/kit/FullScreenSheet';
 import { Icon } from '../../frame/platform/icons';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
@@ -106,45 +106,37 @@ export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps)
   const firstName = lead.name.split(' ')[0];
 
   return (
-    <Modal animationType="slide" visible onRequestClose={onClose}>
-      <View ref={keyboardRef} style={{ flex: 1, backgroundColor: colors.bg, paddingTop: Math.max(insets.top, 12) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingBottom: 8 }}>
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { flex: 1 }]}>
-            {lead.name}
-          </Text>
-          <CloseButton onPress={onClose} size={40} hitSlop={8} />
-        </View>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.screenScroll,
-            { paddingBottom: 16 + Math.max(keyboardInset, insets.bottom) },
-          ]}
-        >
-          <ContactButtons phone={lead.phone} email={lead.email} />
-          <Pressable accessibilityRole="button" onPress={() => setNewJobOpen(true)} style={[styles.button, { marginTop: 0 }]}>
-            <Icon name="truck" size={18} color={colors.accentText} />
-            <Text style={styles.buttonText}>{`Book a job for ${firstName}`}</Text>
-          </Pressable>
-          <LeadFacts lead={lead} />
-          <StageCard
-            form={form}
-            onForm={(changes) => setForm((current) => ({ ...current, ...changes }))}
-            busy={busy}
-            status={status}
-            onSave={() => void save()}
-          />
-          <LogCard
-            kind={kind}
-            onKind={setKind}
-            text={note}
-            onText={setNote}
-            busy={busy}
-            history={history}
-            onLog={() => void logNote()}
-          />
-        </ScrollView>
-      </View>
+    <FullScreenSheet title={lead.name} titleSize={26} onClose={onClose} bodyRef={keyboardRef}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.screenScroll,
+          { paddingBottom: 16 + Math.max(keyboardInset, insets.bottom) },
+        ]}
+      >
+        <ContactButtons phone={lead.phone} email={lead.email} />
+        <Pressable accessibilityRole="button" onPress={() => setNewJobOpen(true)} style={[styles.button, { marginTop: 0 }]}>
+          <Icon name="truck" size={18} color={colors.accentText} />
+          <Text style={styles.buttonText}>{`Book a job for ${firstName}`}</Text>
+        </Pressable>
+        <LeadFacts lead={lead} />
+        <StageCard
+          form={form}
+          onForm={(changes) => setForm((current) => ({ ...current, ...changes }))}
+          busy={busy}
+          status={status}
+          onSave={() => void save()}
+        />
+        <LogCard
+          kind={kind}
+          onKind={setKind}
+          text={note}
+          onText={setNote}
+          busy={busy}
+          history={history}
+          onLog={() => void logNote()}
+        />
+      </ScrollView>
       {newJobOpen ? (
         <NewJobSheet
           profile={profile}
@@ -164,6 +156,6 @@ export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps)
           }}
         />
       ) : null}
-    </Modal>
+    </FullScreenSheet>
   );
 }

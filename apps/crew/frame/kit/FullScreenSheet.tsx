@@ -1,0 +1,66 @@
+// A sheet over the whole screen that slides up: a header with the close button at the left and the title,
+// then the caller's content. The system back action closes it like the close button.
+import type { ReactNode, RefObject } from 'react';
+import { Modal, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from '../theme/ThemeProvider';
+import { CloseButton } from './CloseButton';
+
+const CLOSE_SIZE = 44;
+
+export type FullScreenSheetProps = {
+  title: string;
+  /** 26 draws the title in the page-title style, 18 in the section-title style, any other size in bold text of that size. */
+  titleSize?: 17 | 18 | 20 | 26;
+  /** Centres the title between the close button and a space as wide. */
+  centred?: boolean;
+  onClose: () => void;
+  /** At the header's right, such as an activity indicator. */
+  right?: ReactNode;
+  /** The sheet's body, for `useKeyboardInset` to measure. */
+  bodyRef?: RefObject<View | null>;
+  /** Kept free below the content, such as the keyboard's inset. */
+  bottomInset?: number;
+  children: ReactNode;
+};
+
+export function FullScreenSheet({
+  title,
+  titleSize = 18,
+  centred = false,
+  onClose,
+  right,
+  bodyRef,
+  bottomInset = 0,
+  children,
+}: FullScreenSheetProps) {
+  const { colors, styles } = useTheme();
+  const insets = useSafeAreaInsets();
+  const titleStyle =
+    titleSize === 26
+      ? styles.title
+      : titleSize === 18
+        ? [styles.sectionTitle, { marginBottom: 0 }]
+        : { fontSize: titleSize, fontWeight: '700' as const, color: colors.text };
+  return (
+    <Modal animationType="slide" presentationStyle="fullScreen" visible onRequestClose={onClose}>
+      <View
+        ref={bodyRef}
+        style={{ flex: 1, backgroundColor: colors.bg, paddingTop: Math.max(insets.top, 12), paddingBottom: bottomInset }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 }}>
+          <CloseButton onPress={onClose} size={CLOSE_SIZE} hitSlop={8} />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[titleStyle, { flex: 1 }, centred ? { textAlign: 'center' } : null]}
+          >
+            {title}
+          </Text>
+          {right ?? (centred ? <View style={{ width: CLOSE_SIZE }} /> : null)}
+        </View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
