@@ -1,4 +1,7 @@
+import { dollars, formatMoney, roundHalfUp, toCents } from './money';
 import { heavyItemTotal, type BOX_COUNTS, type QuoteItem } from './movingItems';
+
+export { formatMoney } from './money';
 
 type LoadMode = 'load' | 'unload' | 'both' | 'other';
 type FloorAccess = 'stairs' | 'elevator' | 'reserved_elevator';
@@ -173,21 +176,8 @@ export const TOVAREST_MOVING_DEFAULTS: {
   ],
 };
 
-/** Nearest whole number, halves up, after dropping binary noise (1.005 × 100 counts as 100.5). */
-function roundHalfUp(x: number): number {
-  return Math.floor(Number(x.toPrecision(15)) + 0.5);
-}
-
 function ceilClean(x: number): number {
   return Math.ceil(Number(x.toPrecision(15)));
-}
-
-function toCents(value: number): number {
-  return roundHalfUp(value * 100);
-}
-
-function dollars(cents: number): number {
-  return cents / 100 + 0;
 }
 
 function isSet(value: number | undefined): value is number {
@@ -502,12 +492,6 @@ export function milesBetween(a: { lat: number; lng: number }, b: { lat: number; 
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
   const miles = EARTH_DIAMETER_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
   return roundHalfUp(miles * 10) / 10;
-}
-
-const MONEY = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
-export function formatMoney(amount: number): string {
-  return MONEY.format(dollars(toCents(amount)));
 }
 
 export function formatMoneyRange(low: number, high: number): string {

@@ -1,6 +1,6 @@
 // The app's date, time and money formats, all on Intl. A form that reads the same on every phone is named
 // for its fixed form (a 12-hour clock, en-US dollars); the `phoneDate` forms follow the phone's locale.
-import { formatMoney } from 'domain-rules';
+import { formatMoney } from 'domain-rules/src/money';
 
 /** An instant as a Date, an ISO-8601 text or epoch milliseconds. */
 type Moment = Date | string | number;
