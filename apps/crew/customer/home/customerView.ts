@@ -1,5 +1,6 @@
 // The customer's view of their jobs as the server answers it, read leniently, and the texts of a job card.
-import { formatInZone, formatMoney } from 'domain-rules';
+import { formatMoney } from 'domain-rules/src/money';
+import { formatInZone } from 'domain-rules/src/timeZones';
 import type { Tone } from '../../frame/kit/Tone';
 import type { CustomerBookingStart } from '../booking/bookingRequest';
 import { wholeDollarsInPhoneLocale } from '../../frame/formats';
