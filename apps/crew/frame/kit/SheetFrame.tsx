@@ -1,31 +1,46 @@
-// The frame every bottom sheet shares: a modal that slides up over a dimmed backdrop that closes it,
-// and a rounded panel with a grab handle that keeps the bottom safe-area inset clear.
-import type { ReactNode } from 'react';
+// The frame every bottom sheet shares: a modal that slides up over a dimmed backdrop that closes it
+// (or, for a form that must not be lost to a stray tap, takes no taps), and a rounded panel with a grab
+// handle that keeps the bottom safe-area inset clear.
+import type { ReactNode, RefObject } from 'react';
 import { Modal, Pressable, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeProvider';
+
+const BACKDROP = { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' } as const;
 
 export type SheetFrameProps = {
   onClose: () => void;
   maxHeight?: DimensionValue;
   paddingHorizontal?: number;
   extraBottom?: number;
+  /** False for a backdrop that takes no taps. */
+  backdropCloses?: boolean;
+  /** The panel, for `useKeyboardInset` to measure. */
+  panelRef?: RefObject<View | null>;
   children: ReactNode;
 };
 
-export function SheetFrame({ onClose, maxHeight, paddingHorizontal, extraBottom = 0, children }: SheetFrameProps) {
+export function SheetFrame({
+  onClose,
+  maxHeight,
+  paddingHorizontal,
+  extraBottom = 0,
+  backdropCloses = true,
+  panelRef,
+  children,
+}: SheetFrameProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
       <View style={{ flex: 1 }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' }}
-        />
+        {backdropCloses ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={BACKDROP} />
+        ) : (
+          <View style={BACKDROP} />
+        )}
         <View
+          ref={panelRef}
           style={{
             maxHeight,
             backgroundColor: colors.surface,
