@@ -9,6 +9,7 @@ import { ProcedureCall } from './procedureCall';
 import type { ProcedureParams } from './procedures';
 import { Query } from './queryEngine';
 import { DEMO_USER } from './seed';
+import type { CatalogueTable, TableQuery } from './tableQuery';
 
 export { demoDb, resetDemoData } from './demoDatabase';
 export { uid } from './ids';
@@ -30,7 +31,7 @@ export const DEMO_SESSION: AuthSession = {
 };
 
 export const demoClient = {
-  from: (table: string) => new Query(table),
+  from: <T extends CatalogueTable>(table: T): TableQuery<T> => new Query(table),
   rpc: (name: string, params?: ProcedureParams, _options?: unknown) => new ProcedureCall(name, params ?? {}),
   storage: demoStorage,
   functions: demoFunctions,

@@ -42,6 +42,7 @@ function sameText(a: unknown, b: unknown): boolean {
   return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.trim().toLowerCase();
 }
 
+/** A query on any table name, catalogued or not; the demo client hands it out through its typed face. */
 export class Query implements PromiseLike<QueryResult> {
   op: Verb = 'select';
   payload: Payload | null = null;

@@ -3,6 +3,7 @@ import { DEMO_USER } from '../../demo/seed';
 import type { JobAttachment, Shift, ShiftAssignment } from '../../demo/tables';
 import { startDemo } from '../../frame/supabase';
 import { loadShiftRows } from '../shifts/loadShiftRows';
+import type { CatalogueTable } from '../../demo/tableQuery';
 
 const HOUR = 3_600_000;
 const NOW = Date.now();
@@ -38,7 +39,7 @@ function assign(shiftId: string, userId: string, createdAt: string): ShiftAssign
 
 /** Answers one table's reads with a failure. */
 function failReads(table: string, message: string) {
-  jest.spyOn(demoClient, 'from').mockImplementation((name: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((name: CatalogueTable) => {
     const query = realFrom(name);
     if (name !== table) return query;
     return Object.assign(query, {
@@ -61,7 +62,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('reads assignments, shifts and the clock first, then the rows’ sources, then the people', async () => {
   const reads: string[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     reads.push(table);
     return realFrom(table);
   });
@@ -223,7 +224,7 @@ it('shows rows without the fields whose reads failed', async () => {
 
 it('answers no rows and reads nothing more for a user on no shift', async () => {
   const reads: string[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     reads.push(table);
     return realFrom(table);
   });

@@ -8,12 +8,12 @@ import {
   type ProcedureParams,
   type ProcedureResult,
 } from '../procedures';
-import type { DemoDatabase } from '../tables';
+import type { DemoDatabase, Role } from '../tables';
 import { DEMO_USER } from '../seed';
 
 beforeEach(() => resetDemoData());
 
-const setRole = (role: string) => demoClient.from('profiles').update({ role }).eq('id', DEMO_USER.id);
+const setRole = (role: Role) => demoClient.from('profiles').update({ role }).eq('id', DEMO_USER.id);
 
 describe('demoClient', () => {
   it('offers exactly the members that the backend client hands over', () => {

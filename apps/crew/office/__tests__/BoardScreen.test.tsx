@@ -6,6 +6,7 @@ import type { Task } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
 import { BoardScreen } from '../BoardScreen';
+import type { CatalogueTable } from '../../demo/tableQuery';
 
 jest.mock('../../frame/platform/appState');
 const { returnToForeground } = jest.requireMock<{ returnToForeground: () => void }>('../../frame/platform/appState');
@@ -127,7 +128,7 @@ it('shows a failed update’s message and reloads the board anyway', async () =>
   const realFrom = demoClient.from;
   await renderBoard();
   await supabase.from('tasks').update({ title: 'Call the insurer today' }).eq('id', 't-urgent');
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     const query = realFrom(table);
     if (table !== 'tasks') return query;
     return Object.assign(query, {

@@ -6,6 +6,7 @@ import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { sinceOf } from '../activity/activityFeed';
 import { OfficeActivityScreen } from '../OfficeActivityScreen';
+import type { CatalogueTable } from '../../demo/tableQuery';
 
 type MockListener = (next: string) => void;
 jest.mock('../../frame/platform/appState', () => {
@@ -216,7 +217,7 @@ describe('loading', () => {
       get: (_target, prop) => (prop === 'then' ? (resolve: (value: unknown) => void) => resolve(failed) : chain),
       apply: () => chain,
     });
-    const spy = jest.spyOn(demoClient, 'from').mockImplementation((table: string) => (table === 'profiles' ? chain : from(table)) as never);
+    const spy = jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => (table === 'profiles' ? chain : from(table)) as never);
     await renderFeed();
     spy.mockRestore();
     expect(screen.getByText('profiles are unavailable')).toBeTruthy();

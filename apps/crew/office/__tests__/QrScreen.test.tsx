@@ -10,6 +10,7 @@ import { deviceKind, timeAgo } from '../qr/qrCampaigns';
 import { QrImage } from '../qr/QrImage';
 import { QrScreen } from '../QrScreen';
 import { phoneDate } from '../../frame/formats';
+import type { CatalogueTable } from '../../demo/tableQuery';
 
 jest.mock('../../frame/buildSettings', () => {
   const actual = jest.requireActual('../../frame/buildSettings');
@@ -204,7 +205,7 @@ describe('the page', () => {
     });
     const spy = jest
       .spyOn(demoClient, 'from')
-      .mockImplementation((table: string) => (table === 'partner_qr_codes' ? chain : from(table)) as never);
+      .mockImplementation((table: CatalogueTable) => (table === 'partner_qr_codes' ? chain : from(table)) as never);
     await renderQr();
     spy.mockRestore();
     expect(screen.getByText('codes are unavailable')).toBeTruthy();

@@ -5,6 +5,7 @@ import type { Company, Profile } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { SettingsScreen } from '../SettingsScreen';
+import type { CatalogueTable } from '../../demo/tableQuery';
 
 const LABELS = ['Send from (address)', 'Sender name', 'Replies go to', 'Postal address (bottom of emails)'];
 
@@ -69,7 +70,7 @@ it.each(['manager', 'sales'] as const)('shows a %s the fields read-only, without
 
 it('shows a failed save’s message and keeps the typed texts', async () => {
   const realFrom = demoClient.from;
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     const query = realFrom(table);
     if (table !== 'companies') return query;
     return Object.assign(query, {

@@ -6,6 +6,7 @@ import type { TimeEntry } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
 import { TimesheetsScreen } from '../TimesheetsScreen';
+import type { CatalogueTable } from '../../demo/tableQuery';
 
 const company_id = DEMO_USER.company_id;
 /** Wednesday 5 March 2025, 10:00: this week runs from Monday 3 March, last week from Monday 24 February. */
@@ -110,7 +111,7 @@ it('approves exactly the person’s closed entries that wait, and reloads', asyn
 it('blocks only the approving person’s button, and shows a failed approval by what the reload shows', async () => {
   const realFrom = demoClient.from;
   let finish: () => void = () => {};
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     const query = realFrom(table);
     if (table !== 'time_entries') return query;
     return Object.assign(query, {
@@ -131,7 +132,7 @@ it('blocks only the approving person’s button, and shows a failed approval by 
 it('keeps every running approval blocked until its own answer comes', async () => {
   const realFrom = demoClient.from;
   const finishes: (() => void)[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     const query = realFrom(table);
     if (table !== 'time_entries') return query;
     return Object.assign(query, {
@@ -161,7 +162,7 @@ it('shows the empty state for a week without time', async () => {
 it('reloads the week shown when an approval ends after a tab change', async () => {
   const realFrom = demoClient.from;
   let finish: () => void = () => {};
-  jest.spyOn(demoClient, 'from').mockImplementation((table: string) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
     const query = realFrom(table);
     if (table !== 'time_entries') return query;
     return Object.assign(query, {

@@ -115,12 +115,12 @@ describe('roles', () => {
     let finish = () => {};
     const from = demoClient.from;
     jest.spyOn(demoClient, 'from').mockImplementation((table) => {
+      if (table !== 'profiles') return from(table);
       const query = from(table);
-      if (table !== 'profiles') return query;
       const update = query.update.bind(query);
       return Object.assign(query, {
         update: (changes: never) => ({
-          eq: (column: string, value: string) =>
+          eq: (column: 'id', value: string) =>
             new Promise((resolve) => {
               finish = () => resolve(update(changes).eq(column, value));
             }),

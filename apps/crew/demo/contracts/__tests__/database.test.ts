@@ -1,5 +1,6 @@
 // The contract refuses, at the type check, what the backend would refuse at run time, on both sides.
 import { supabase } from '../../../frame/supabase';
+import { demoClient } from '../../demoClient';
 import { ok, type Procedure, type ProcedureHandlers } from '../../procedures';
 
 it('types the client by the table catalogue and the procedure contracts', () => {
@@ -22,6 +23,30 @@ it('types the client by the table catalogue and the procedure contracts', () => 
     supabase.rpc('set_checklist_item', { p_job: 'job-1', p_template: 't', p_index: '0', p_checked: true }),
   ];
   expect(refused).toBeInstanceOf(Function);
+});
+
+it('types the demo query engine by the same contract', () => {
+  const refused = () => [
+    // @ts-expect-error no such table
+    demoClient.from('job').select('*'),
+    // @ts-expect-error no such column
+    demoClient.from('jobs').select('*').eq('starts_at', '2026-01-01'),
+    // @ts-expect-error a status that jobs never hold
+    demoClient.from('jobs').select('*').in('status', ['open']),
+    // @ts-expect-error an order by a column the table lacks
+    demoClient.from('jobs').select('*').order('starts_at'),
+    // @ts-expect-error a column the table lacks
+    demoClient.from('jobs').update({ state: 'active' }),
+    // @ts-expect-error a number where the column holds text
+    demoClient.from('jobs').insert({ title: 5 }),
+  ];
+  const answer = async () => {
+    const { data } = await demoClient.from('jobs').select('*').eq('id', 'job-1').single();
+    // @ts-expect-error a job's title is text
+    const title: number | undefined = data?.title;
+    return title;
+  };
+  expect([refused, answer]).toHaveLength(2);
 });
 
 it('types every demo procedure handler by the same contract', () => {
