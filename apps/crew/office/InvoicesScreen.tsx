@@ -6,7 +6,7 @@ import { Segmented } from '../frame/kit/Segmented';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
-import { Btn } from './frame/Btn';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { nameOf, useNames } from './frame/nameLookup';
 import { sumDollars } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
@@ -83,7 +83,7 @@ export function InvoicesScreen() {
             onToggle={() => toggle(invoice)}
           >
             {invoice.status === 'draft' ? (
-              <Btn label="Send to the customer" tone="primary" icon="send" busy={busy} onPress={() => void send(invoice)} />
+              <BusyButton label="Send to the customer" tone="primary" icon="send" busy={busy} onPress={() => void send(invoice)} compact />
             ) : invoice.balance > 0 ? (
               <PaymentForm
                 amount={amount}

@@ -5,7 +5,7 @@ import { EmptyState } from '../frame/kit/EmptyState';
 import { Segmented } from '../frame/kit/Segmented';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
-import { Btn } from './frame/Btn';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { nameOf, useNames } from './frame/nameLookup';
 import { Screen } from './frame/Screen';
 import { Spinner } from './frame/Spinner';
@@ -75,9 +75,9 @@ export function QuotesScreen() {
             onToggle={() => setOpenId((current) => (current === quote.id ? null : quote.id))}
           >
             {quote.status === 'draft' ? (
-              <Btn label="Mark sent" icon="send" busy={busy} onPress={() => void markSent(quote)} />
+              <BusyButton label="Mark sent" icon="send" busy={busy} onPress={() => void markSent(quote)} tone="plain" compact />
             ) : null}
-            <Btn label="Book it" tone="primary" icon="check" busy={busy} onPress={() => void book(quote)} />
+            <BusyButton label="Book it" tone="primary" icon="check" busy={busy} onPress={() => void book(quote)} compact />
             <TextInput
               value={reason}
               onChangeText={setReason}
@@ -86,7 +86,7 @@ export function QuotesScreen() {
               placeholderTextColor={colors.muted}
               style={styles.input}
             />
-            <Btn label="Decline" tone="danger" busy={busy} onPress={() => decline(quote)} />
+            <BusyButton label="Decline" tone="danger" busy={busy} onPress={() => decline(quote)} compact />
           </QuoteCard>
         ))
       )}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, TextInput, View, type KeyboardTypeOptions } fr
 import type { Profile } from '../demo/tables';
 import { CardHead } from '../frame/kit/CardHead';
 import { useTheme } from '../frame/theme';
-import { Btn } from './frame/Btn';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { Screen } from './frame/Screen';
 import { StatusLine, type Status } from './frame/StatusLine';
 import { readEmailSettings, saveEmailSettings, type EmailField, type EmailTexts } from './settings/emailSettings';
@@ -67,7 +67,7 @@ export function SettingsScreen({ profile }: SettingsScreenProps) {
             ))}
             {owner ? (
               <View style={{ marginTop: 10 }}>
-                <Btn label="Save" tone="primary" onPress={() => void save(texts)} />
+                <BusyButton label="Save" tone="primary" onPress={() => void save(texts)} busy={false} compact />
               </View>
             ) : (
               <Text style={[styles.muted, { marginTop: 10 }]}>Only the owner changes these.</Text>

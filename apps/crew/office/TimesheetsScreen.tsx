@@ -6,7 +6,7 @@ import { Segmented } from '../frame/kit/Segmented';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
-import { Btn } from './frame/Btn';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { nameOf, useNames } from './frame/nameLookup';
 import { monday } from './frame/officeFormat';
 import { Screen } from './frame/Screen';
@@ -78,12 +78,13 @@ export function TimesheetsScreen() {
               <Text style={styles.muted}>{entriesLine(person.entries)}</Text>
               {waiting > 0 ? (
                 <View style={{ marginTop: 6 }}>
-                  <Btn
+                  <BusyButton
                     label={`Approve ${waiting}`}
                     tone="primary"
                     icon="check"
                     busy={approving.has(person.userId)}
                     onPress={() => void approve(person)}
+                    compact
                   />
                 </View>
               ) : null}

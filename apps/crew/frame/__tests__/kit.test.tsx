@@ -1,8 +1,9 @@
 import { styleColors } from 'domain-rules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { Circle, Stop } from 'react-native-svg';
+import { BusyButton } from '../kit/BusyButton';
 import { EmptyState } from '../kit/EmptyState';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import { Pill } from '../kit/Pill';
@@ -186,5 +187,24 @@ describe('EmptyState', () => {
     );
     expect(screen.getByText('Invoices are made from finished jobs.')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('BusyButton', () => {
+  const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+
+  it('keeps the label of a full button with an icon while busy, and shows a compact one as a spinner alone', () => {
+    const onPress = jest.fn();
+    const icon = <Text>icon</Text>;
+    const view = renderThemed(<BusyButton label="Save" busy icon={icon} onPress={onPress} />);
+    expect([screen.queryByText('Save'), screen.queryByText('icon'), spinners()]).toEqual([expect.anything(), null, 1]);
+    view.rerender(
+      <ThemeProvider>
+        <BusyButton label="Save" busy compact icon="check" onPress={onPress} />
+      </ThemeProvider>,
+    );
+    expect([screen.queryByText('Save'), spinners()]).toEqual([null, 1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

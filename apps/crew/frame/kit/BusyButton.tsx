@@ -1,8 +1,14 @@
-// A filled button that is disabled while its action runs and shows a spinner meanwhile: in place of
-// its icon when it has one, else in place of its label.
+// A rounded button that is disabled while its action runs and shows a spinner meanwhile. The page's full
+// button: the theme's button style, the spinner in place of its icon when it has one, else of its label.
+// The compact button of cards and lists: at least 44 points high, a 15-point label after a 17-point icon,
+// the spinner in place of both.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, type IconName } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';
+
+/** Primary: the accent fill; plain: the text colour on the second surface inside a border; danger: the danger colour on the second surface. */
+export type ButtonTone = 'primary' | 'plain' | 'danger';
 
 export type BusyButtonProps = {
   label: string;
@@ -10,12 +16,14 @@ export type BusyButtonProps = {
   /** Disabled without a spinner, e.g. while the input is incomplete. */
   disabled?: boolean;
   onPress: () => void;
-  /** Shown before the label. */
-  icon?: ReactNode;
+  tone?: ButtonTone;
+  compact?: boolean;
+  /** Shown before the label: an icon by name, drawn in the label's colour, or any content. */
+  icon?: IconName | ReactNode;
   accessibilityHint?: string;
-  /** Laid over the theme's button style. */
+  /** Laid over the button's style. */
   style?: StyleProp<ViewStyle>;
-  /** The label's and the spinner's colour; the theme's button text colour when left out. */
+  /** The label's and the spinner's colour; the tone's when left out. */
   color?: string;
 };
 
@@ -24,6 +32,8 @@ export function BusyButton({
   busy,
   disabled = false,
   onPress,
+  tone = 'primary',
+  compact = false,
   icon,
   accessibilityHint,
   style,
@@ -31,6 +41,18 @@ export function BusyButton({
 }: BusyButtonProps) {
   const { colors, styles } = useTheme();
   const off = busy || disabled;
+  const ink = color ?? (tone === 'primary' ? colors.accentText : tone === 'danger' ? colors.danger : colors.text);
+  const look: ViewStyle = {
+    backgroundColor: tone === 'primary' ? colors.accent : colors.surface2,
+    borderWidth: tone === 'plain' ? 1 : 0,
+    borderColor: colors.border,
+  };
+  const shape = compact ? COMPACT : styles.button;
+  const dimmed = compact ? disabled : off;
+  const drawn = typeof icon === 'string' ? <Icon name={icon as IconName} size={compact ? 17 : 18} color={ink} /> : icon;
+  const text = (
+    <Text style={[compact ? { fontSize: 15, fontWeight: '700' } : styles.buttonText, { color: ink }]}>{label}</Text>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,10 +63,20 @@ export function BusyButton({
       aria-busy={busy}
       disabled={off}
       onPress={onPress}
-      style={[styles.button, style, off && styles.buttonDisabled]}
+      style={[shape, look, style, dimmed && styles.buttonDisabled]}
     >
-      {busy ? <ActivityIndicator color={color ?? colors.accentText} /> : icon}
-      {busy && !icon ? null : <Text style={[styles.buttonText, color ? { color } : null]}>{label}</Text>}
+      {busy ? <ActivityIndicator color={ink} /> : drawn}
+      {busy && (compact || !drawn) ? null : text}
     </Pressable>
   );
 }
+
+const COMPACT: ViewStyle = {
+  minHeight: 44,
+  borderRadius: 999,
+  paddingHorizontal: 16,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+};

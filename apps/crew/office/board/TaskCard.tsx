@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 import { Pill } from '../../frame/kit/Pill';
 import { useTheme } from '../../frame/theme';
-import { Btn } from '../frame/Btn';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import type { BoardTask } from './boardView';
 import { phoneDate } from '../../frame/formats';
 
@@ -24,8 +24,8 @@ export function TaskCard({ task, now, onMove, onDone }: TaskCardProps) {
         {task.priority === 'high' ? <Pill tone="warn">High</Pill> : null}
       </View>
       <View style={{ flexDirection: 'row', gap: 8, marginTop: 4 }}>
-        <Btn label="Move" icon="arrow-left-right" onPress={onMove} />
-        <Btn label="Done" tone="primary" icon="check" onPress={onDone} />
+        <BusyButton label="Move" icon="arrow-left-right" onPress={onMove} tone="plain" busy={false} compact />
+        <BusyButton label="Done" tone="primary" icon="check" onPress={onDone} busy={false} compact />
       </View>
     </View>
   );

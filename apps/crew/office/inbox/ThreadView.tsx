@@ -1,7 +1,7 @@
 // One customer's thread, oldest first, with the reply box under it.
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
-import { Btn } from '../frame/Btn';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import type { InboxMessage } from './threads';
 import { phoneDate } from '../../frame/formats';
 
@@ -63,7 +63,7 @@ export function ThreadView({ name, messages, reply, onReply, error, busy, onSend
         style={[styles.input, { minHeight: 70 }]}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Btn label="Send" tone="primary" icon="send" busy={busy} onPress={onSend} />
+      <BusyButton label="Send" tone="primary" icon="send" busy={busy} onPress={onSend} compact />
     </>
   );
 }

@@ -2,7 +2,7 @@
 import { PAYMENT_METHOD_LABELS } from 'domain-rules';
 import { TextInput, View } from 'react-native';
 import { useTheme } from '../../frame/theme';
-import { Btn } from '../frame/Btn';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { amountText } from './invoiceCards';
 
@@ -37,7 +37,7 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
           <ChoiceChip key={key} label={PAYMENT_METHOD_LABELS[key]} selected={key === method} onPress={() => onMethod(key)} />
         ))}
       </View>
-      <Btn label="Record payment" tone="primary" icon="dollar" busy={busy} onPress={onRecord} />
+      <BusyButton label="Record payment" tone="primary" icon="dollar" busy={busy} onPress={onRecord} compact />
     </>
   );
 }

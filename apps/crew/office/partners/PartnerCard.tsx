@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { Pill } from '../../frame/kit/Pill';
 import { openUrl } from '../../frame/platform/linking';
 import { useTheme } from '../../frame/theme';
-import { Btn } from '../frame/Btn';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import type { PartnerRow } from './partnerList';
 import { phoneDate } from '../../frame/formats';
 
@@ -27,8 +27,8 @@ export function PartnerCard({ partner, due }: { partner: PartnerRow; due: boolea
       <Text style={styles.muted}>{detailLine(partner)}</Text>
       {phone || email ? (
         <View style={{ flexDirection: 'row', gap: 8, marginTop: 4 }}>
-          {phone ? <Btn label="Call" icon="phone" onPress={() => void openUrl(telHref(phone))} /> : null}
-          {email ? <Btn label="Email" icon="mail" onPress={() => void openUrl(`mailto:${email}`)} /> : null}
+          {phone ? <BusyButton label="Call" icon="phone" onPress={() => void openUrl(telHref(phone))} tone="plain" busy={false} compact /> : null}
+          {email ? <BusyButton label="Email" icon="mail" onPress={() => void openUrl(`mailto:${email}`)} tone="plain" busy={false} compact /> : null}
         </View>
       ) : null}
     </View>
