@@ -9,7 +9,8 @@ import { ProcedureCall } from './procedureCall';
 import type { ProcedureParams } from './procedures';
 import { Query } from './queryEngine';
 import { DEMO_USER } from './seed';
-import type { CatalogueTable, TableQuery } from './tableQuery';
+import type { TableQuery } from './tableQuery';
+import type { TableName } from './tables';
 
 export { demoDb, resetDemoData } from './demoDatabase';
 export { uid } from './ids';
@@ -31,7 +32,7 @@ export const DEMO_SESSION: AuthSession = {
 };
 
 export const demoClient = {
-  from: <T extends CatalogueTable>(table: T): TableQuery<T> => new Query(table),
+  from: <T extends TableName>(table: T): TableQuery<T> => new Query(table),
   rpc: (name: string, params?: ProcedureParams, _options?: unknown) => new ProcedureCall(name, params ?? {}),
   storage: demoStorage,
   functions: demoFunctions,

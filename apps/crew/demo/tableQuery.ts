@@ -1,23 +1,22 @@
 // The demo query engine's typed face: a catalogue table's columns, filter values, writes and answers, by the one contract.
 import type { BackendResult } from './backend';
 import type { Database } from './contracts/database';
+import type { TableName } from './tables';
 
 type TableTypes = Database['public']['Tables'];
 
-export type CatalogueTable = keyof TableTypes;
+type RowOf<T extends TableName> = TableTypes[T]['Row'];
 
-type RowOf<T extends CatalogueTable> = TableTypes[T]['Row'];
+type Column<T extends TableName> = keyof RowOf<T> & string;
 
-type Column<T extends CatalogueTable> = keyof RowOf<T> & string;
-
-type Cell<T extends CatalogueTable, C extends Column<T>> = RowOf<T>[C];
+type Cell<T extends TableName, C extends Column<T>> = RowOf<T>[C];
 
 type SelectOptions = { count?: 'exact' | 'planned' | 'estimated' | null; head?: boolean };
 
 type OrderOptions = { ascending?: boolean; nullsFirst?: boolean };
 
 /** A query on one catalogue table; `Answer` is its data: rows, one row, or nothing after a write without `select`. */
-export interface TableQuery<T extends CatalogueTable, Answer = RowOf<T>[]> extends PromiseLike<BackendResult<Answer>> {
+export interface TableQuery<T extends TableName, Answer = RowOf<T>[]> extends PromiseLike<BackendResult<Answer>> {
   select(columns?: string, options?: SelectOptions): TableQuery<T>;
   insert(payload: TableTypes[T]['Insert'] | TableTypes[T]['Insert'][], options?: unknown): TableQuery<T, null>;
   upsert(payload: TableTypes[T]['Insert'] | TableTypes[T]['Insert'][], options?: unknown): TableQuery<T, null>;

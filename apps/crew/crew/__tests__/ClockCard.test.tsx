@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Profile, TimeEntry, TimeEntryEdit } from '../../demo/tables';
+import type { Profile, TableName, TimeEntry, TimeEntryEdit } from '../../demo/tables';
 import { writeTrail } from '../gps/shiftTrail';
 import { ThemeProvider } from '../../frame/theme';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ClockCard } from '../ClockCard';
 import { clockChanged } from '../clock/clockSignal';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 // The demo backend answers, while the location service runs as on a phone: background updates are
 // the fake platform's below, not skipped as in the demo.
@@ -100,7 +99,7 @@ async function showCard() {
 /** Answers every `time_entries` read with a network failure while `offline.on` is set. */
 function failEntryReads() {
   const offline = { on: true };
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'time_entries' || !offline.on) return query;
     return Object.assign(query, {
@@ -224,7 +223,7 @@ describe('tracking kept in step with the server', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let holding = true;
-    jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+    jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
       const query = realFrom(table);
       if (table !== 'time_entries' || !holding) return query;
       const then = query.then.bind(query);

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Profile, Task } from '../../demo/tables';
+import type { Profile, TableName, Task } from '../../demo/tables';
 import { ThemeProvider, makeColors } from '../../frame/theme';
 import { startDemo, supabase } from '../../frame/supabase';
 import { TasksCard } from '../TasksCard';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 const DAY = 86_400_000;
 const realRpc = demoClient.rpc;
@@ -93,7 +92,7 @@ it('is absent without open tasks, and shows for a read error alone', async () =>
   view.unmount();
 
   const realFrom = demoClient.from;
-  const spy = jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  const spy = jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'tasks') return query;
     return Object.assign(query, {

@@ -1,9 +1,8 @@
 import { demoClient, demoDb } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { JobAttachment, Shift, ShiftAssignment } from '../../demo/tables';
+import type { JobAttachment, Shift, ShiftAssignment, TableName } from '../../demo/tables';
 import { startDemo } from '../../frame/supabase';
 import { loadShiftRows } from '../shifts/loadShiftRows';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 const HOUR = 3_600_000;
 const NOW = Date.now();
@@ -39,7 +38,7 @@ function assign(shiftId: string, userId: string, createdAt: string): ShiftAssign
 
 /** Answers one table's reads with a failure. */
 function failReads(table: string, message: string) {
-  jest.spyOn(demoClient, 'from').mockImplementation((name: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((name: TableName) => {
     const query = realFrom(name);
     if (name !== table) return query;
     return Object.assign(query, {
@@ -62,7 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('reads assignments, shifts and the clock first, then the rows’ sources, then the people', async () => {
   const reads: string[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     reads.push(table);
     return realFrom(table);
   });
@@ -224,7 +223,7 @@ it('shows rows without the fields whose reads failed', async () => {
 
 it('answers no rows and reads nothing more for a user on no shift', async () => {
   const reads: string[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     reads.push(table);
     return realFrom(table);
   });

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Task } from '../../demo/tables';
+import type { TableName, Task } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
 import { BoardScreen } from '../BoardScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 jest.mock('../../frame/platform/appState');
 const { returnToForeground } = jest.requireMock<{ returnToForeground: () => void }>('../../frame/platform/appState');
@@ -128,7 +127,7 @@ it('shows a failed update’s message and reloads the board anyway', async () =>
   const realFrom = demoClient.from;
   await renderBoard();
   await supabase.from('tasks').update({ title: 'Call the insurer today' }).eq('id', 't-urgent');
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'tasks') return query;
     return Object.assign(query, {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Profile } from '../../demo/tables';
+import type { Profile, TableName } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { sinceOf } from '../activity/activityFeed';
 import { OfficeActivityScreen } from '../OfficeActivityScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 type MockListener = (next: string) => void;
 jest.mock('../../frame/platform/appState', () => {
@@ -217,7 +216,7 @@ describe('loading', () => {
       get: (_target, prop) => (prop === 'then' ? (resolve: (value: unknown) => void) => resolve(failed) : chain),
       apply: () => chain,
     });
-    const spy = jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => (table === 'profiles' ? chain : from(table)) as never);
+    const spy = jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => (table === 'profiles' ? chain : from(table)) as never);
     await renderFeed();
     spy.mockRestore();
     expect(screen.getByText('profiles are unavailable')).toBeTruthy();

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Profile } from '../../demo/tables';
+import type { Profile, TableName } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { makeColors, ThemeProvider } from '../../frame/theme';
 import { OfficeDayScreen } from '../OfficeDayScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 // Wednesday 12 March 2025, 10:15 on the phone's clock.
 const WEDNESDAY = new Date(2025, 2, 12, 10, 15);
@@ -241,7 +240,7 @@ describe('loading', () => {
       get: (_target, prop) => (prop === 'then' ? (resolve: (value: unknown) => void) => resolve(failed) : chain),
       apply: () => chain,
     });
-    return jest.spyOn(demoClient, 'from').mockImplementation((name: CatalogueTable) => (name === table ? chain : from(name)) as never);
+    return jest.spyOn(demoClient, 'from').mockImplementation((name: TableName) => (name === table ? chain : from(name)) as never);
   }
 
   it('shows a failed block read and the empty state', async () => {

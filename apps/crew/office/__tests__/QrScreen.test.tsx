@@ -3,14 +3,13 @@ import { RefreshControl } from 'react-native';
 import { Path } from 'react-native-svg';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Profile } from '../../demo/tables';
+import type { Profile, TableName } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { deviceKind, timeAgo } from '../qr/qrCampaigns';
 import { QrImage } from '../qr/QrImage';
 import { QrScreen } from '../QrScreen';
 import { phoneDate } from '../../frame/formats';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 jest.mock('../../frame/buildSettings', () => {
   const actual = jest.requireActual('../../frame/buildSettings');
@@ -205,7 +204,7 @@ describe('the page', () => {
     });
     const spy = jest
       .spyOn(demoClient, 'from')
-      .mockImplementation((table: CatalogueTable) => (table === 'partner_qr_codes' ? chain : from(table)) as never);
+      .mockImplementation((table: TableName) => (table === 'partner_qr_codes' ? chain : from(table)) as never);
     await renderQr();
     spy.mockRestore();
     expect(screen.getByText('codes are unavailable')).toBeTruthy();

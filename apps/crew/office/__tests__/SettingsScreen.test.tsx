@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { Company, Profile } from '../../demo/tables';
+import type { Company, Profile, TableName } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { SettingsScreen } from '../SettingsScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 const LABELS = ['Send from (address)', 'Sender name', 'Replies go to', 'Postal address (bottom of emails)'];
 
@@ -70,7 +69,7 @@ it.each(['manager', 'sales'] as const)('shows a %s the fields read-only, without
 
 it('shows a failed save’s message and keeps the typed texts', async () => {
   const realFrom = demoClient.from;
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'companies') return query;
     return Object.assign(query, {

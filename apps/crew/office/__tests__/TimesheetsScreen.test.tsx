@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { TimeEntry } from '../../demo/tables';
+import type { TableName, TimeEntry } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider, makeColors, makeStyles } from '../../frame/theme';
 import { TimesheetsScreen } from '../TimesheetsScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 const company_id = DEMO_USER.company_id;
 /** Wednesday 5 March 2025, 10:00: this week runs from Monday 3 March, last week from Monday 24 February. */
@@ -111,7 +110,7 @@ it('approves exactly the person’s closed entries that wait, and reloads', asyn
 it('blocks only the approving person’s button, and shows a failed approval by what the reload shows', async () => {
   const realFrom = demoClient.from;
   let finish: () => void = () => {};
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'time_entries') return query;
     return Object.assign(query, {
@@ -132,7 +131,7 @@ it('blocks only the approving person’s button, and shows a failed approval by 
 it('keeps every running approval blocked until its own answer comes', async () => {
   const realFrom = demoClient.from;
   const finishes: (() => void)[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'time_entries') return query;
     return Object.assign(query, {
@@ -162,7 +161,7 @@ it('shows the empty state for a week without time', async () => {
 it('reloads the week shown when an approval ends after a tab change', async () => {
   const realFrom = demoClient.from;
   let finish: () => void = () => {};
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'time_entries') return query;
     return Object.assign(query, {

@@ -2,7 +2,7 @@ import { demoClient, demoDb } from '../../demo/demoClient';
 import { startDemo } from '../../frame/supabase';
 import { saveCustomerDetails } from '../newJob/customerDetails';
 import { searchCustomers, searchTerm, startNew } from '../newJob/customerSearch';
-import type { CatalogueTable } from '../../demo/tableQuery';
+import type { TableName } from '../../demo/tables';
 
 const contactOf = (customerId: string) => demoDb().customer_contacts.filter((row) => row.customer_id === customerId);
 const customer = (id: string) => demoDb().customers.find((row) => row.id === id)!;
@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 function failTable(table: string, message: string): string[] {
   const realFrom = demoClient.from;
   const writes: string[] = [];
-  jest.spyOn(demoClient, 'from').mockImplementation((name: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((name: TableName) => {
     if (name !== table) return realFrom(name);
     const query: Record<string, unknown> = {
       then: (ok: (value: unknown) => unknown, bad?: (reason: unknown) => unknown) =>

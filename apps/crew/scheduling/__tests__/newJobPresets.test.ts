@@ -1,16 +1,15 @@
 import { demoClient, demoDb } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { ShiftTag } from '../../demo/tables';
+import type { ShiftTag, TableName } from '../../demo/tables';
 import { startDemo } from '../../frame/supabase';
 import { addHourly, addTag } from '../newJob/presetsAndTags';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 const realFrom = demoClient.from;
 const COMPANY = DEMO_USER.company_id;
 
 /** Answers every write of the table with this error, as the hosted backend would. */
 function refuseWrites(table: string, error: { message: string; code?: string }) {
-  jest.spyOn(demoClient, 'from').mockImplementation((name: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((name: TableName) => {
     const query = realFrom(name);
     if (name !== table) return query;
     const insert = query.insert.bind(query);

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
-import type { JsonRecord, Profile } from '../../demo/tables';
+import type { JsonRecord, Profile, TableName } from '../../demo/tables';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { AppearanceScreen } from '../AppearanceScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
 
 const mockDevice = { scheme: 'light' };
 jest.mock('../../frame/platform/colorScheme', () => ({ useDeviceColorScheme: () => mockDevice.scheme }));
@@ -156,7 +155,7 @@ it('keeps a style chosen just before a swatch, and a swatch chosen just before a
 it('shows a refused write, keeps what is stored, and clears the line on the next write', async () => {
   await show();
   const realFrom = demoClient.from;
-  const refuse = jest.spyOn(demoClient, 'from').mockImplementation(((table: CatalogueTable) =>
+  const refuse = jest.spyOn(demoClient, 'from').mockImplementation(((table: TableName) =>
     table === 'profiles'
       ? { update: () => ({ eq: () => Promise.resolve({ data: null, error: { message: 'new row violates row-level security policy' } }) }) }
       : realFrom(table)) as never);

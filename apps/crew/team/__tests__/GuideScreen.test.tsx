@@ -7,7 +7,7 @@ import { openUrl } from '../../frame/platform/linking';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { GuideScreen } from '../GuideScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
+import type { TableName } from '../../demo/tables';
 
 jest.mock('../../frame/platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('../../frame/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
@@ -106,7 +106,7 @@ describe('the list', () => {
 
   it('shows an empty guide when the articles cannot be read', async () => {
     const realFrom = demoClient.from;
-    jest.spyOn(demoClient, 'from').mockImplementation(((table: CatalogueTable) =>
+    jest.spyOn(demoClient, 'from').mockImplementation(((table: TableName) =>
       table === 'guide_articles'
         ? { select: () => ({ order: () => ({ order: () => ({ order: async () => ({ data: null, error: { message: 'offline' } }) }) }) }) }
         : realFrom(table)) as never);
@@ -200,7 +200,7 @@ describe('adding PDFs', () => {
 
   it('keeps the form and its fields when the article cannot be saved', async () => {
     const realFrom = demoClient.from;
-    jest.spyOn(demoClient, 'from').mockImplementation(((table: CatalogueTable) =>
+    jest.spyOn(demoClient, 'from').mockImplementation(((table: TableName) =>
       table === 'guide_articles'
         ? Object.assign(realFrom(table), {
             insert: () => ({ select: () => ({ single: async () => ({ data: null, error: { message: 'permission denied' } }) }) }),
@@ -238,7 +238,7 @@ describe('adding PDFs', () => {
     const { bucket } = hostedStorage();
     const id = await addArticle({ title: 'Forms' });
     const realFrom = demoClient.from;
-    jest.spyOn(demoClient, 'from').mockImplementation(((table: CatalogueTable) =>
+    jest.spyOn(demoClient, 'from').mockImplementation(((table: TableName) =>
       table === 'guide_articles'
         ? Object.assign(realFrom(table), { update: () => ({ eq: async () => ({ data: null, error: { message: 'permission denied' } }) }) })
         : realFrom(table)) as never);

@@ -4,7 +4,7 @@ import { openAppSettings } from '../../frame/platform/linking';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { NotificationsScreen } from '../NotificationsScreen';
-import type { CatalogueTable } from '../../demo/tableQuery';
+import type { TableName } from '../../demo/tables';
 
 const mockPhone = { device: true, granted: false, canAskAgain: true, grantOnAsk: false };
 
@@ -105,7 +105,7 @@ describe('flipping', () => {
   it('shows every switch on when the rows cannot be read', async () => {
     await supabase.rpc('set_notification_pref', { p_kind: 'team_message', p_enabled: false });
     const realFrom = demoClient.from;
-    jest.spyOn(demoClient, 'from').mockImplementation(((table: CatalogueTable) =>
+    jest.spyOn(demoClient, 'from').mockImplementation(((table: TableName) =>
       table === 'notification_prefs'
         ? { select: () => Promise.resolve({ data: null, error: { message: 'offline' } }) }
         : realFrom(table)) as never);

@@ -1,7 +1,7 @@
 import { demoClient } from '../../../demo/demoClient';
 import { startDemo } from '../../../frame/supabase';
 import { nameOf, readNames } from '../nameLookup';
-import type { CatalogueTable } from '../../../demo/tableQuery';
+import type { TableName } from '../../../demo/tables';
 
 beforeEach(() => startDemo());
 afterEach(() => jest.restoreAllMocks());
@@ -15,7 +15,7 @@ it('maps people’s and customers’ ids to names, with the empty text for anyth
 
 it('keeps the names of the read that succeeded', async () => {
   const realFrom = demoClient.from;
-  jest.spyOn(demoClient, 'from').mockImplementation((table: CatalogueTable) => {
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
     const query = realFrom(table);
     if (table !== 'customers') return query;
     return Object.assign(query, {
