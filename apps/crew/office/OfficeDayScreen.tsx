@@ -1,10 +1,10 @@
 // The office day routine: a person's blocks one weekday at a time, with today's progress on one's own.
+import { BusyButton } from '../frame/kit/BusyButton';
 import { isoWeekday, officeDay } from 'domain-rules';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { EmptyState } from '../frame/kit/EmptyState';
-import { Icon } from '../frame/platform/icons';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
@@ -148,24 +148,7 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
             />
           ))}
           {admin ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add a block"
-              onPress={addBlock}
-              style={{
-                minHeight: 48,
-                borderRadius: 999,
-                borderWidth: 1.5,
-                borderColor: colors.accent,
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 8,
-              }}
-            >
-              <Icon name="plus" size={18} color={colors.accent} />
-              <Text style={{ fontSize: 16, fontWeight: '700', color: colors.accent }}>Add a block</Text>
-            </Pressable>
+            <BusyButton label="Add a block" tone="outline" icon="plus" busy={false} onPress={addBlock} style={{ marginTop: 0 }} />
           ) : null}
         </>
       )}

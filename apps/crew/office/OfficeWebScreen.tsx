@@ -1,8 +1,8 @@
 // The web office inside the app, signed in through a one-time handoff the first time for each user.
+import { BusyButton } from '../frame/kit/BusyButton';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BUILD_SETTINGS } from '../frame/buildSettings';
-import { Icon } from '../frame/platform/icons';
 import { openUrl } from '../frame/platform/linking';
 import { WebView, type PageRequest, type WebViewHandle } from '../frame/platform/WebView';
 import { useTheme } from '../frame/theme';
@@ -73,10 +73,7 @@ export function OfficeWebScreen({ path = '/', userId }: OfficeWebScreenProps) {
         <View style={[styles.card, { alignItems: 'center', gap: 8 }]}>
           <Text style={styles.sectionTitle}>{"Couldn't open Tovarest Ops"}</Text>
           <Text style={[styles.muted, { textAlign: 'center' }]}>Check your connection, then try again.</Text>
-          <Pressable accessibilityRole="button" onPress={retry} style={[styles.button, { paddingHorizontal: 24 }]}>
-            <Icon name="refresh" size={18} color={colors.accentText} />
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
+          <BusyButton label="Try again" icon="refresh" busy={false} onPress={retry} style={{ paddingHorizontal: 24 }} />
         </View>
       </View>
     );

@@ -1,4 +1,5 @@
 // QR code campaigns: scan counts, the latest scans, our codes with their results, new codes and retiring.
+import { BusyButton } from '../frame/kit/BusyButton';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { QrCodeStats } from '../demo/contracts/officePortalMessaging';
@@ -82,10 +83,7 @@ export function QrScreen({ openId }: QrScreenProps) {
           ))}
         </View>
 
-        <Pressable accessibilityRole="button" onPress={() => setCreating(true)} style={[styles.button, { marginTop: 0 }]}>
-          <Icon name="plus" size={18} color={colors.accentText} />
-          <Text style={styles.buttonText}>New QR code</Text>
-        </Pressable>
+        <BusyButton label="New QR code" icon="plus" busy={false} onPress={() => setCreating(true)} style={{ marginTop: 0 }} />
 
         <View style={styles.card}>
           <CardHead icon="scan-line" tone="info" title="Latest scans" />

@@ -5,10 +5,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../platform/icons';
+import type { ThemeColors } from 'domain-rules';
 import { useTheme } from '../theme/ThemeProvider';
 
-/** Primary: the accent fill; plain: the text colour on the second surface inside a border; danger: the danger colour on the second surface. */
-export type ButtonTone = 'primary' | 'plain' | 'danger';
+/**
+ * Primary: the accent fill; plain: the text colour on the second surface inside a border; danger: the danger
+ * colour on the second surface; outline: the accent colour inside an accent border.
+ */
+export type ButtonTone = 'primary' | 'plain' | 'danger' | 'outline';
 
 export type BusyButtonProps = {
   label: string;
@@ -41,11 +45,11 @@ export function BusyButton({
 }: BusyButtonProps) {
   const { colors, styles } = useTheme();
   const off = busy || disabled;
-  const ink = color ?? (tone === 'primary' ? colors.accentText : tone === 'danger' ? colors.danger : colors.text);
+  const ink = color ?? TONE_INK[tone](colors);
   const look: ViewStyle = {
-    backgroundColor: tone === 'primary' ? colors.accent : colors.surface2,
-    borderWidth: tone === 'plain' ? 1 : 0,
-    borderColor: colors.border,
+    backgroundColor: tone === 'primary' ? colors.accent : tone === 'outline' ? 'transparent' : colors.surface2,
+    borderWidth: tone === 'plain' || tone === 'outline' ? 1 : 0,
+    borderColor: tone === 'outline' ? colors.accent : colors.border,
   };
   const shape = compact ? COMPACT : styles.button;
   const dimmed = compact ? disabled : off;
@@ -70,6 +74,13 @@ export function BusyButton({
     </Pressable>
   );
 }
+
+const TONE_INK: Record<ButtonTone, (colors: ThemeColors) => string> = {
+  primary: (colors) => colors.accentText,
+  plain: (colors) => colors.text,
+  danger: (colors) => colors.danger,
+  outline: (colors) => colors.accent,
+};
 
 const COMPACT: ViewStyle = {
   minHeight: 44,

@@ -1,4 +1,5 @@
 // One customer's file: contacts, notes, jobs, quotes, invoices and history, with a new job or quote for them.
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import type { Profile } from '../../demo/tables';
@@ -153,18 +154,20 @@ export function CustomerDetail({ profile, customerId, onBack }: CustomerDetailPr
         </View>
         {status ? <Text style={status.ok ? styles.notice : styles.error}>{status.text}</Text> : null}
         <View>
-          <Pressable accessibilityRole="button" onPress={() => setNewJobOpen(true)} style={styles.button}>
-            <Icon name="plus" size={18} color={colors.accentText} />
-            <Text style={styles.buttonText}>{`New job for ${firstWord(customer.name)}`}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          <BusyButton
+            label={`New job for ${firstWord(customer.name)}`}
+            icon="plus"
+            busy={false}
+            onPress={() => setNewJobOpen(true)}
+          />
+          <BusyButton
+            label="New quote"
+            tone="outline"
+            icon="file"
+            busy={false}
             onPress={() => setQuoteOpen(true)}
-            style={[styles.button, { marginTop: 10, backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.accent }]}
-          >
-            <Icon name="file" size={18} color={colors.accent} />
-            <Text style={[styles.buttonText, { color: colors.accent }]}>New quote</Text>
-          </Pressable>
+            style={{ marginTop: 10 }}
+          />
         </View>
         <JobsCard jobs={file.jobs} />
         <QuotesCard quotes={file.quotes} />

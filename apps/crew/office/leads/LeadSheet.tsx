@@ -1,10 +1,10 @@
 // One lead over the pipeline: contact buttons, booking, facts, the stage and next step, and the history log.
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../../demo/tables';
 import { FullScreenSheet } from '../../frame/kit/FullScreenSheet';
-import { Icon } from '../../frame/platform/icons';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
 import { useKeyboardInset } from '../../frame/useKeyboardInset';
@@ -36,7 +36,7 @@ async function readHistory(customerId: string): Promise<HistoryEntry[]> {
 }
 
 export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps) {
-  const { colors, styles } = useTheme();
+  const { styles } = useTheme();
   const insets = useSafeAreaInsets();
   const { ref: keyboardRef, inset: keyboardInset } = useKeyboardInset();
   const [form, setForm] = useState<StageForm>(() => ({
@@ -115,10 +115,13 @@ export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps)
         ]}
       >
         <ContactButtons phone={lead.phone} email={lead.email} />
-        <Pressable accessibilityRole="button" onPress={() => setNewJobOpen(true)} style={[styles.button, { marginTop: 0 }]}>
-          <Icon name="truck" size={18} color={colors.accentText} />
-          <Text style={styles.buttonText}>{`Book a job for ${firstName}`}</Text>
-        </Pressable>
+        <BusyButton
+          label={`Book a job for ${firstName}`}
+          icon="truck"
+          busy={false}
+          onPress={() => setNewJobOpen(true)}
+          style={{ marginTop: 0 }}
+        />
         <LeadFacts lead={lead} />
         <StageCard
           form={form}

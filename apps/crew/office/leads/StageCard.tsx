@@ -1,6 +1,7 @@
 // The lead sheet's stage card: the stage, a lost lead's reason, the next step with its due time, and "Save".
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { LEAD_STATUSES, LEAD_STATUS_LABELS } from 'domain-rules';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { LeadStatus } from '../../demo/tables';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
@@ -70,18 +71,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
       </View>
       {form.due ? <Text style={styles.muted}>{`Due ${whenText(form.due)}`}</Text> : null}
       {status ? <Text style={status.ok ? styles.notice : styles.error}>{status.text}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        accessibilityState={{ disabled: busy, busy }}
-        aria-disabled={busy}
-        aria-busy={busy}
-        disabled={busy}
-        onPress={onSave}
-        style={[styles.button, busy && styles.buttonDisabled]}
-      >
-        {busy ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save</Text>}
-      </Pressable>
+      <BusyButton label="Save" busy={busy} onPress={onSave} />
     </View>
   );
 }

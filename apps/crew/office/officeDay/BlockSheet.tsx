@@ -1,6 +1,7 @@
 // The block editor: title, times, category and requirement, what it is for, steps and target.
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { OFFICE_BLOCK_CATEGORIES, OFFICE_BLOCK_REQUIREMENTS } from '../../demo/tables/office';
 import { Sheet } from '../../frame/kit/Sheet';
 import { supabase } from '../../frame/supabase';
@@ -88,18 +89,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
       {field('Steps', 'steps', 'Steps, one per line', true)}
       {field('Target', 'target', 'Target (how many), optional')}
       {status ? <Text style={styles.error}>{status}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save block"
-        accessibilityState={{ disabled: saving, busy: saving }}
-        aria-disabled={saving}
-        aria-busy={saving}
-        disabled={saving}
-        onPress={() => void save()}
-        style={[styles.button, saving ? styles.buttonDisabled : null]}
-      >
-        {saving ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save block</Text>}
-      </Pressable>
+      <BusyButton label="Save block" busy={saving} onPress={() => void save()} />
     </Sheet>
   );
 }

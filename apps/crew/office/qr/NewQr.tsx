@@ -1,7 +1,8 @@
 // The new-code form: where the code goes, its short name (suggested until edited) and notes.
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { suggestQrRef } from 'domain-rules';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import type { PartnerQrCode } from '../../demo/tables';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
@@ -83,18 +84,7 @@ export function NewQr({ onClose, onSaved }: NewQrProps) {
       />
       <Text style={styles.caption}>It opens the Tovarest booking page and counts every scan.</Text>
       {status ? <Text style={styles.error}>{status}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Make the code"
-        accessibilityState={{ disabled: saving, busy: saving }}
-        aria-disabled={saving}
-        aria-busy={saving}
-        disabled={saving}
-        onPress={() => void make()}
-        style={[styles.button, saving ? styles.buttonDisabled : null]}
-      >
-        {saving ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Make the code</Text>}
-      </Pressable>
+      <BusyButton label="Make the code" busy={saving} onPress={() => void make()} />
     </Sheet>
   );
 }

@@ -1,4 +1,5 @@
 // One QR code: its image to scan, its link to share, its counts and recent scans, retire or use again.
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { qrTrackingLink } from 'domain-rules';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -6,7 +7,6 @@ import type { QrCodeStats } from '../../demo/contracts/officePortalMessaging';
 import type { PartnerQrCode, QrScan } from '../../demo/tables';
 import { BUILD_SETTINGS } from '../../frame/buildSettings';
 import { CardHead } from '../../frame/kit/CardHead';
-import { Icon } from '../../frame/platform/icons';
 import { shareText } from '../../frame/platform/share';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
@@ -71,10 +71,7 @@ export function QrDetail({ code, result, scans, onClose, onChanged }: QrDetailPr
       <Text style={[styles.muted, { textAlign: 'center' }]}>
         Show this to scan it, or share it. Every scan is counted and alerts the office.
       </Text>
-      <Pressable accessibilityRole="button" onPress={() => void share()} style={[styles.button, { marginTop: 0 }]}>
-        <Icon name="share" size={18} color={colors.accentText} />
-        <Text style={styles.buttonText}>Share link</Text>
-      </Pressable>
+      <BusyButton label="Share link" icon="share" busy={false} onPress={() => void share()} style={{ marginTop: 0 }} />
       {copied ? <Text style={[styles.muted, { textAlign: 'center' }]}>Link copied</Text> : null}
       <View style={styles.card}>
         <Text style={styles.body}>{`${count(result?.scans)} scans · ${count(result?.scans_30d)} in 30 days`}</Text>
