@@ -2,7 +2,7 @@
 import { BusyButton } from '../frame/kit/BusyButton';
 import { isoWeekday, officeDay } from 'domain-rules';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { EmptyState } from '../frame/kit/EmptyState';
 import { supabase } from '../frame/supabase';
@@ -29,7 +29,7 @@ export type OfficeDayScreenProps = { profile: Profile };
 const LIVE_TABLES = ['office_schedule_blocks', 'office_block_progress'];
 
 export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
-  const { colors, styles } = useTheme();
+  const { styles } = useTheme();
   const admin = profile.role === 'owner' || profile.role === 'manager';
   const phoneNow = new Date();
   const today = ymd(phoneNow);
@@ -89,32 +89,16 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
       ) : null}
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
-        {WEEKDAY_SHORT.map((label, index) => {
-          const selected = weekday === index + 1;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => setWeekday(index + 1)}
-              style={{
-                minHeight: 36,
-                minWidth: 52,
-                paddingHorizontal: 12,
-                borderRadius: 999,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: selected ? colors.accent : colors.surface2,
-                borderWidth: 1,
-                borderColor: selected ? colors.accent : colors.border,
-              }}
-            >
-              <Text style={{ fontSize: 14, fontWeight: '700', color: selected ? colors.accentText : colors.text }}>{label}</Text>
-            </Pressable>
-          );
-        })}
+        {WEEKDAY_SHORT.map((label, index) => (
+          <ChoiceChip
+            key={label}
+            label={label}
+            fontSize={14}
+            filled
+            selected={weekday === index + 1}
+            onPress={() => setWeekday(index + 1)}
+          />
+        ))}
       </ScrollView>
 
       {isToday && plan.total > 0 ? <Text style={styles.muted}>{`${plan.done} of ${plan.total} done today`}</Text> : null}

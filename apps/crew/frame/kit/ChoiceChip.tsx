@@ -7,10 +7,12 @@ export type ChipFaceProps = {
   selected: boolean;
   /** The label's size; 15 when left out. */
   fontSize?: 14 | 15;
+  /** The chosen chip filled with the accent colour, its label in the accent's text colour. */
+  filled?: boolean;
 };
 
 /** The chip's look alone, for a chip whose press is handled around it. */
-export function ChipFace({ label, selected, fontSize = 15 }: ChipFaceProps) {
+export function ChipFace({ label, selected, fontSize = 15, filled = false }: ChipFaceProps) {
   const { colors } = useTheme();
   return (
     <View
@@ -22,10 +24,16 @@ export function ChipFace({ label, selected, fontSize = 15 }: ChipFaceProps) {
         paddingHorizontal: 14,
         paddingVertical: 8,
         borderColor: selected ? colors.accent : colors.border,
-        backgroundColor: selected ? colors.accentSoft : colors.surface2,
+        backgroundColor: selected ? (filled ? colors.accent : colors.accentSoft) : colors.surface2,
       }}
     >
-      <Text style={{ fontSize, color: selected ? colors.accent : colors.text, fontWeight: selected ? '700' : '500' }}>
+      <Text
+        style={{
+          fontSize,
+          color: selected ? (filled ? colors.accentText : colors.accent) : colors.text,
+          fontWeight: selected ? '700' : '500',
+        }}
+      >
         {label}
       </Text>
     </View>
@@ -50,6 +58,7 @@ export function ChoiceChip({
   label,
   selected = false,
   fontSize,
+  filled,
   onPress,
   role = 'button',
   disabled = false,
@@ -69,7 +78,7 @@ export function ChoiceChip({
       onPress={onPress}
       style={disabled && !selected ? styles.buttonDisabled : null}
     >
-      <ChipFace label={label} selected={selected} fontSize={fontSize} />
+      <ChipFace label={label} selected={selected} fontSize={fontSize} filled={filled} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 // One block of the office day: its times and state, what it is for when opened, and its buttons.
 import { Pressable, Text, View } from 'react-native';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { Pill } from '../../frame/kit/Pill';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
@@ -21,29 +22,19 @@ export type BlockCardProps = {
 
 type ButtonLook = { label: string; icon: IconName; fill?: string; onPress: () => void };
 
+/** A card button: filled ones carry a white label, the others are plain. */
 function CardButton({ label, icon, fill, onPress }: ButtonLook) {
-  const { colors } = useTheme();
-  const color = fill ? '#ffffff' : colors.text;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <BusyButton
+      label={label}
+      icon={icon}
+      busy={false}
+      compact
+      tone={fill ? 'primary' : 'plain'}
+      style={fill ? { backgroundColor: fill } : null}
+      color={fill ? '#ffffff' : undefined}
       onPress={onPress}
-      style={{
-        minHeight: 40,
-        paddingHorizontal: 14,
-        borderRadius: 999,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-        backgroundColor: fill ?? colors.surface2,
-        borderWidth: fill ? 0 : 1,
-        borderColor: colors.border,
-      }}
-    >
-      <Icon name={icon} size={16} color={color} />
-      <Text style={{ fontSize: 15, fontWeight: '700', color }}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
