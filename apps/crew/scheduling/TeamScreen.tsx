@@ -1,6 +1,6 @@
 // The team page: every staff profile with its role, which the viewer changes within the roles they may give, and each person's next two weeks.
 import { assignableRoles, ROLE_LABELS, shiftTitle, type Role } from 'domain-rules';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import type { Job, Profile, Shift } from '../demo/tables';
 import { Pill } from '../frame/kit/Pill';
@@ -9,6 +9,7 @@ import { Icon } from '../frame/platform/icons';
 import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
+import { useLoader } from '../frame/useLoader';
 import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { avatarLinks } from './shiftSheet/avatarLinks';
 import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
@@ -178,50 +179,42 @@ export function TeamScreen({ profile }: TeamScreenProps) {
   const { colors, styles } = useTheme();
   const [people, setPeople] = useState<TeamPerson[] | null>(null);
   const [links, setLinks] = useState<Record<string, string>>({});
-  const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [shifts, setShifts] = useState<PersonShift[] | null>(null);
   const [openShiftId, setOpenShiftId] = useState<string | null>(null);
-  const latestShifts = useRef(0);
 
-  const loadPeople = useCallback(
-    () =>
-      readPeople().then(async (answer) => {
-        if ('error' in answer) {
-          setStatus(answer.error);
-          setPeople((current) => current ?? []);
-          return;
-        }
-        setPeople(answer.people);
-        setLinks(await avatarLinks(answer.people));
-      }),
-    [],
+  const { reload: loadPeople, status, setStatus } = useLoader(
+    readPeople,
+    (answer) => {
+      if ('error' in answer) setPeople((current) => current ?? []);
+      else setPeople(answer.people);
+    },
+    {
+      statusOf: (answer) => ('error' in answer ? answer.error : undefined),
+      follow: async (answer) => {
+        if (!('error' in answer)) setLinks(await avatarLinks(answer.people));
+      },
+    },
   );
 
-  useEffect(() => {
-    void loadPeople();
-  }, [loadPeople]);
-
-  const loadShifts = useCallback(async (personId: string) => {
-    const loadNumber = ++latestShifts.current;
-    const loaded = await loadPersonShifts(personId);
-    if (loadNumber === latestShifts.current) setShifts(loaded);
-  }, []);
+  const readShifts = useCallback(
+    () => (expandedId === null ? Promise.resolve(null) : loadPersonShifts(expandedId)),
+    [expandedId],
+  );
+  const { reload: loadShifts } = useLoader(readShifts, setShifts);
 
   function toggle(personId: string) {
-    latestShifts.current += 1;
     if (expandedId === personId) {
       setExpandedId(null);
       return;
     }
     setExpandedId(personId);
     setShifts(null);
-    void loadShifts(personId);
   }
 
   async function setRole(person: TeamPerson, role: Role) {
-    setStatus('');
+    setStatus(null);
     setBusy(true);
     const { error } = await supabase.from('profiles').update({ role }).eq('id', person.id);
     if (error) setStatus(error.message);
@@ -252,7 +245,7 @@ export function TeamScreen({ profile }: TeamScreenProps) {
           shiftId={openShiftId}
           profile={profile}
           onClose={() => setOpenShiftId(null)}
-          onChanged={() => (expandedId ? loadShifts(expandedId) : undefined)}
+          onChanged={loadShifts}
         />
       ) : null}
     </ScrollView>

@@ -176,6 +176,32 @@ describe("a person's next two weeks", () => {
     expect(screen.queryByText(demoDb().jobs.find((row) => row.id === 'job-alder')!.title)).toBeNull();
   });
 
+  it("drops a slow answer for a person closed since, keeping the open person's shifts", async () => {
+    place('shift-cedar', 9, 11);
+    let finish = () => {};
+    const from = demoClient.from;
+    let held = false;
+    jest.spyOn(demoClient, 'from').mockImplementation((table) => {
+      if (table !== 'shift_assignments' || held) return from(table);
+      held = true;
+      return {
+        select: (columns: never) => ({
+          eq: (column: never, value: never) =>
+            new Promise((resolve) => {
+              finish = () => resolve(from(table).select(columns).eq(column, value));
+            }),
+        }),
+      } as never;
+    });
+    await showPage();
+    await open('Eli Thornbury');
+    await open('Priya Nandakumar');
+    expect(screen.getByText('No shifts.')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('No shifts.')).toBeTruthy();
+    expect(screen.queryByText(demoDb().jobs.find((row) => row.id === 'job-cedar')!.title)).toBeNull();
+  });
+
   it('shows "No shifts." for a person with none in the window', async () => {
     await showPage();
     await open('Priya Nandakumar');
