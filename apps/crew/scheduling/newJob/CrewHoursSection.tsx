@@ -2,7 +2,8 @@
 import { Text, TextInput, View } from 'react-native';
 import { Sheet } from '../../frame/kit/Sheet';
 import { useTheme } from '../../frame/theme';
-import { ActionButton, Chip, Section, Stepper } from './FormParts';
+import { Chip } from '../../frame/kit/Chip';
+import { ActionButton, Section, Stepper } from './FormParts';
 import { MAX_CREW } from './jobForm';
 import { PRESET_NAME_MAX } from './presetsAndTags';
 import type { NewJobSheetModel } from './useNewJobSheet';

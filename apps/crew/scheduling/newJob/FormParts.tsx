@@ -1,5 +1,4 @@
-// The building blocks of the new-job form: sections, picker rows, chips, chooser options and steppers.
-import { tint } from 'domain-rules';
+// The building blocks of the new-job form: sections, picker rows, chooser options and steppers.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { StepButton } from '../../frame/kit/StepButton';
@@ -45,32 +44,6 @@ export function PickerRow({ label, text, disabled, onPress }: PickerRowProps) {
         {text}
       </Text>
       <Icon name="chevron-right" size={18} color={colors.muted} />
-    </Pressable>
-  );
-}
-
-export type ChipProps = { label: string; selected: boolean; color?: string | null; onPress: () => void };
-
-export function Chip({ label, selected, color, onPress }: ChipProps) {
-  const { colors } = useTheme();
-  const look = color
-    ? { backgroundColor: tint(color, selected ? 0.45 : 0.12), borderColor: selected ? color : 'transparent' }
-    : { backgroundColor: selected ? colors.accentSoft : colors.surface2, borderColor: selected ? colors.accent : colors.border };
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, borderWidth: 1.5 },
-        { paddingHorizontal: 12, paddingVertical: 8, minHeight: 38 },
-        look,
-      ]}
-    >
-      {selected ? <Icon name="check" size={14} color={colors.text} /> : null}
-      <Text style={{ fontSize: 15, color: colors.text, fontWeight: selected ? '700' : '500' }}>{label}</Text>
     </Pressable>
   );
 }
