@@ -20,6 +20,8 @@ export type LoaderOptions<T> = {
 export type Loader = {
   /** Reads again; resolves once the answer was taken and followed, or dropped for a later read. */
   reload: () => Promise<void>;
+  /** Drops the answers of the reads under way, as if a later read had started. */
+  dropPending: () => void;
   /** True once a first answer was taken. */
   loaded: boolean;
   status: string | null;
@@ -49,10 +51,12 @@ export function useLoader<T>(read: () => Promise<T>, take: (answer: T) => void, 
     await current.follow?.(answer, () => turns.current.isLatest(turn));
   }, [read]);
 
+  const dropPending = useCallback(() => void turns.current.start(), []);
+
   useEffect(() => {
     void reload();
   }, [reload]);
   useLive([...(options.live ?? NO_TABLES)], reload, options.liveDelay ?? LIVE_DELAY_MS);
 
-  return { reload, loaded, status, setStatus };
+  return { reload, dropPending, loaded, status, setStatus };
 }

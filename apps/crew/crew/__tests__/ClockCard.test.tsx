@@ -12,7 +12,7 @@ import { clockChanged } from '../clock/clockSignal';
 // the fake platform's below, not skipped as in the demo.
 jest.mock('../../frame/supabase', () => ({ ...jest.requireActual('../../frame/supabase'), isDemo: () => false }));
 
-const mockPlatform = { running: false, starts: 0, stops: 0 };
+const mockPlatform = { running: false, starts: 0, stops: 0, startHeld: Promise.resolve() };
 jest.mock('../../frame/platform/location', () => ({
   askForegroundPermission: async () => true,
   askBackgroundPermission: async () => true,
@@ -24,6 +24,7 @@ jest.mock('../../frame/platform/location', () => ({
   startBackgroundUpdates: async () => {
     mockPlatform.starts += 1;
     mockPlatform.running = true;
+    await mockPlatform.startHeld;
     return true;
   },
   stopBackgroundUpdates: async () => {
@@ -110,6 +111,23 @@ function failEntryReads() {
   return offline;
 }
 
+/** Holds the answers of `time_entries` reads made while `holding` is set, until `release`. */
+function holdEntryReads() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const reads = { holding: true, release: () => release() };
+  jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
+    const query = realFrom(table);
+    if (table !== 'time_entries' || !reads.holding) return query;
+    const then = query.then.bind(query);
+    return Object.assign(query, {
+      then: (ok: (value: unknown) => unknown, bad?: (reason: unknown) => unknown) =>
+        then((result) => held.then(() => result)).then(ok, bad),
+    });
+  });
+  return reads;
+}
+
 /** Makes one procedure answer an error. */
 function failProcedure(name: string, message: string) {
   jest.spyOn(demoClient, 'rpc').mockImplementation((procedure: string, params?: Record<string, unknown>) =>
@@ -121,7 +139,7 @@ function failProcedure(name: string, message: string) {
 
 beforeEach(() => {
   startDemo();
-  Object.assign(mockPlatform, { running: false, starts: 0, stops: 0 });
+  Object.assign(mockPlatform, { running: false, starts: 0, stops: 0, startHeld: Promise.resolve() });
 });
 
 afterEach(() => {
@@ -220,18 +238,7 @@ describe('tracking kept in step with the server', () => {
 
   it('drops an overtaken load, so its old read never stops tracking of an entry opened since', async () => {
     await addConsent();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let holding = true;
-    jest.spyOn(demoClient, 'from').mockImplementation((table: TableName) => {
-      const query = realFrom(table);
-      if (table !== 'time_entries' || !holding) return query;
-      const then = query.then.bind(query);
-      return Object.assign(query, {
-        then: (ok: (value: unknown) => unknown, bad?: (reason: unknown) => unknown) =>
-          then((result) => held.then(() => result)).then(ok, bad),
-      });
-    });
+    const entryReads = holdEntryReads();
     const profile = await demoProfile();
     render(
       <ThemeProvider>
@@ -239,7 +246,7 @@ describe('tracking kept in step with the server', () => {
       </ThemeProvider>,
     );
     await act(async () => {});
-    holding = false;
+    entryReads.holding = false;
 
     // Meanwhile the shell's quick clock opens an entry and starts tracking it.
     await addOpenEntry();
@@ -247,9 +254,28 @@ describe('tracking kept in step with the server', () => {
     await act(async () => clockChanged());
     await screen.findByText('Clocked in');
 
-    await act(async () => release());
+    await act(async () => entryReads.release());
     expect(screen.getByText('Clocked in')).toBeTruthy();
     expect(mockPlatform.stops).toBe(0);
+  });
+
+  it('drops a load under way once a clock-in starts, so it never stops the tracking that clock-in starts', async () => {
+    await addConsent();
+    await showCard();
+    const entryReads = holdEntryReads();
+    await act(async () => clockChanged());
+    entryReads.holding = false;
+    let started = () => {};
+    mockPlatform.startHeld = new Promise<void>((resolve) => (started = resolve));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clock in' })));
+    expect(mockPlatform.running).toBe(true);
+    await act(async () => entryReads.release());
+    expect(mockPlatform.stops).toBe(0);
+
+    await act(async () => started());
+    expect(await screen.findByText('Clocked in')).toBeTruthy();
+    expect(mockPlatform).toMatchObject({ running: true, starts: 1, stops: 0 });
   });
 
   it('shows a failed clock-out and keeps tracking the entry that is still open', async () => {

@@ -1,7 +1,7 @@
 // The clock card's state and its one loader, with the tracking sync, the queue flush and the break and delete actions.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { supabase } from '../../frame/supabase';
-import { useLive } from '../../frame/useLive';
+import { useLoader } from '../../frame/useLoader';
 import type { ClockCardControls } from '../clock/clockFlows';
 import { onClockChange } from '../clock/clockSignal';
 import { flushQueue } from '../gps/gpsQueue';
@@ -37,40 +37,40 @@ export function useClockCard(userId: string) {
   const [editingId, setEditingId] = useState<string | null>(null);
   const [pendingDeletion, setPendingDeletion] = useState<PendingDeletion | null>(null);
 
-  // Each load and each clock flow takes a new turn; a load whose turn has passed drops its results,
-  // so a slow old read never stops tracking for an entry opened meanwhile.
-  const turn = useRef(0);
   // Tracking changes run one after another, each checking that its load is still the latest.
   const trackingChain = useRef<Promise<void>>(Promise.resolve());
 
-  const load = useCallback(async () => {
-    const myTurn = ++turn.current;
-    const latest = () => myTurn === turn.current;
+  const read = useCallback(async () => {
     const next = await readClockCard(userId);
-    const synced = trackingChain.current.then(async () => {
-      if (!latest()) return;
-      const running = await syncTracking(next);
-      if (!latest()) return;
-      setReads(next);
-      if (running !== null) setTracking(running);
-      setLoads((count) => count + 1);
-      setLoading(false);
-    });
-    trackingChain.current = synced.catch(() => undefined);
     void flushQueue().catch(() => undefined);
-    await synced.catch(() => undefined);
+    return next;
   }, [userId]);
 
-  useEffect(() => {
-    void load();
-    return onClockChange(() => void load());
-  }, [load]);
-  useLive(LIVE_TABLES, load);
+  // A load overtaken by a later one or by a clock flow drops its results, so a slow old read never stops
+  // tracking for an entry opened meanwhile. A read shows only once tracking is in step with it.
+  const { reload: load, dropPending } = useLoader(read, () => undefined, {
+    live: LIVE_TABLES,
+    follow: async (next, latest) => {
+      const synced = trackingChain.current.then(async () => {
+        if (!latest()) return;
+        const running = await syncTracking(next);
+        if (!latest()) return;
+        setReads(next);
+        if (running !== null) setTracking(running);
+        setLoads((count) => count + 1);
+        setLoading(false);
+      });
+      trackingChain.current = synced.catch(() => undefined);
+      await synced.catch(() => undefined);
+    },
+  });
+
+  useEffect(() => onClockChange(() => void load()), [load]);
 
   const controls: ClockCardControls = useMemo(
     () => ({
       setBusy: (value: boolean) => {
-        if (value) turn.current += 1;
+        if (value) dropPending();
         setBusyState(value);
       },
       setError,
@@ -81,7 +81,7 @@ export function useClockCard(userId: string) {
       closeNoLocation: () => setNoLocation(null),
       reload: load,
     }),
-    [load],
+    [load, dropPending],
   );
 
   const openBreak = reads.breaks.find((item) => !item.ended_at) ?? null;

@@ -55,6 +55,17 @@ it('drops an answer that a later read overtook, whichever answers first', async 
   expect(taken).toEqual([['third']]);
 });
 
+it('drops the answers of the reads under way when asked to, and takes the next read', async () => {
+  const { read, answer } = pendingReads();
+  const { taken, view } = mount(read);
+  act(() => view.result.current.dropPending());
+  await answer(0, ['dropped']);
+  expect(taken).toEqual([]);
+  act(() => void view.result.current.reload());
+  await answer(1, ['next']);
+  expect(taken).toEqual([['next']]);
+});
+
 it('lets an earlier answer show while no later one has, when asked to', async () => {
   const { read, answer } = pendingReads();
   const { taken, view } = mount(read, { showEarlier: true });
