@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { HourlyTag, Profile } from '../../demo/tables';
 import { showDialog } from '../../frame/platform/dialogs';
 import { supabase } from '../../frame/supabase';
+import { useLoader } from '../../frame/useLoader';
 import { bookingProblem, bookJob } from './bookJob';
 import { lastJobAddress, loadCustomerDetails } from './customerDetails';
 import { startNew } from './customerSearch';
@@ -101,17 +102,10 @@ export function useNewJobSheet(options: NewJobSheetOptions) {
   };
 
   const initialService = initial?.service;
-  useEffect(() => {
-    let current = true;
-    void loadSheetLists().then((loaded) => {
-      if (!current) return;
-      setLists(loaded);
-      if (!editMode) change({ jobTypeId: defaultJobType(loaded.jobTypes, initialService) });
-    });
-    return () => {
-      current = false;
-    };
-  }, [editMode, initialService, change]);
+  useLoader(loadSheetLists, (loaded) => {
+    setLists(loaded);
+    if (!editMode) change({ jobTypeId: defaultJobType(loaded.jobTypes, initialService) });
+  });
 
   const viewerId = profile.id;
   const viewerRole = profile.role;
@@ -130,21 +124,27 @@ export function useNewJobSheet(options: NewJobSheetOptions) {
   // A picked customer's details load once per pick; the last job's address fills an empty pickup only.
   const picked = editMode ? null : form.picked;
   const keepsAddress = !!initial?.address;
-  useEffect(() => {
-    if (!picked) return;
-    let current = true;
-    void loadCustomerDetails(picked).then((details) => {
-      if (!current) return;
-      setForm((f) => (f.picked === picked ? { ...f, details, loadedDetails: details } : f));
-      if (keepsAddress) return;
-      void lastJobAddress(picked.id).then((address) => {
-        if (current && address) setForm((f) => (f.picked === picked && f.pickup === '' ? { ...f, pickup: address } : f));
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [picked, keepsAddress]);
+  const readDetails = useCallback(
+    async () => (picked ? { picked, details: await loadCustomerDetails(picked) } : null),
+    [picked],
+  );
+  useLoader(
+    readDetails,
+    (answer) => {
+      if (!answer) return;
+      const { details } = answer;
+      setForm((f) => (f.picked === answer.picked ? { ...f, details, loadedDetails: details } : f));
+    },
+    {
+      follow: async (answer, isLatest) => {
+        if (!answer || keepsAddress) return;
+        const address = await lastJobAddress(answer.picked.id);
+        if (isLatest() && address) {
+          setForm((f) => (f.picked === answer.picked && f.pickup === '' ? { ...f, pickup: address } : f));
+        }
+      },
+    },
+  );
 
   const searching = !editMode && !form.picked && !form.newCustomer;
   const hits = useCustomerSearch(searchText, searching);
