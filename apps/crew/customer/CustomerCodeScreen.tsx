@@ -5,7 +5,7 @@ import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { codeDigits, isEmailAddress, requestCode, signInWithCode } from './customerAuth';
 import { BusyButton } from '../frame/kit/BusyButton';
-import { TextLink } from './ui/TextLink';
+import { LinkButton } from '../frame/kit/LinkButton';
 
 export type CustomerCodeScreenProps = { onBack: () => void };
 
@@ -114,11 +114,11 @@ export function CustomerCodeScreen({ onBack }: CustomerCodeScreenProps) {
           ) : (
             <>
               <BusyButton label="Sign in" busy={busy} disabled={code.length !== 6} onPress={() => void checkCode()} />
-              <TextLink label="Send a new code" disabled={busy} onPress={() => void askForCode()} />
-              <TextLink label="Use a different email" disabled={busy} onPress={useDifferentEmail} />
+              <LinkButton disabledOpacity={0.6} label="Send a new code" disabled={busy} onPress={() => void askForCode()} />
+              <LinkButton disabledOpacity={0.6} label="Use a different email" disabled={busy} onPress={useDifferentEmail} />
             </>
           )}
-          <TextLink label="Back to team sign-in" disabled={busy} onPress={onBack} color={colors.muted} />
+          <LinkButton disabledOpacity={0.6} label="Back to team sign-in" disabled={busy} onPress={onBack} color={colors.muted} />
         </View>
       </ScrollView>
     </View>

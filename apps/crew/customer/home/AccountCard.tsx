@@ -6,7 +6,7 @@ import { Icon } from '../../frame/platform/icons';
 import { setNewPassword } from '../../frame/signIn';
 import { useTheme } from '../../frame/theme';
 import { BusyButton } from '../../frame/kit/BusyButton';
-import { TextLink } from '../ui/TextLink';
+import { LinkButton } from '../../frame/kit/LinkButton';
 
 export type AccountCardProps = { email: string; onSignOut: () => void };
 
@@ -84,10 +84,10 @@ export function AccountCard({ email, onSignOut }: AccountCardProps) {
           <BusyButton label="Save password" busy={saving} onPress={() => void save()} />
         </>
       ) : (
-        <TextLink label="Set a password (optional)" onPress={openForm} />
+        <LinkButton label="Set a password (optional)" onPress={openForm} />
       )}
       {message ? <Text style={message.kind === 'error' ? styles.error : styles.notice}>{message.text}</Text> : null}
-      <TextLink
+      <LinkButton
         label="Sign out"
         onPress={onSignOut}
         color={colors.danger}

@@ -71,7 +71,7 @@ export function ContactsCard({ contacts, phone, email, busy, onPhone, onEmail, o
         autoCapitalize="none"
         style={styles.input}
       />
-      <LinkButton label="Add contact" disabled={busy} onPress={onAdd} fadeWhenDisabled />
+      <LinkButton label="Add contact" disabled={busy} onPress={onAdd} disabledOpacity={0.5} />
     </View>
   );
 }

@@ -53,7 +53,7 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
         placeholderTextColor={colors.muted}
         style={[styles.input, { minHeight: 70, textAlignVertical: 'top', marginTop: 8 }]}
       />
-      <LinkButton label="Add to history" disabled={busy || text.trim() === ''} onPress={onLog} fadeWhenDisabled />
+      <LinkButton label="Add to history" disabled={busy || text.trim() === ''} onPress={onLog} disabledOpacity={0.5} />
       {history.map((entry) => (
         <View key={entry.id} style={{ paddingTop: 8, marginTop: 4, borderTopWidth: 1, borderTopColor: colors.border, gap: 2 }}>
           <Text style={styles.caption}>{`${entry.kind.replace(/_/g, ' ')} · ${whenText(entry.created_at)}`}</Text>

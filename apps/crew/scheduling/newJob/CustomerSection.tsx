@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import { EmptyState } from '../../frame/kit/EmptyState';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { Section, TextLink } from './FormParts';
+import { Section } from './FormParts';
+import { LinkButton } from '../../frame/kit/LinkButton';
 import type { CustomerDetails } from './jobForm';
 import type { NewJobSheetModel } from './useNewJobSheet';
 
@@ -127,7 +128,7 @@ export function NewCustomerSection({ model }: { model: NewJobSheetModel }) {
             {form.picked ? 'Existing customer · changes are saved to them' : 'New customer · saved when you book'}
           </Text>
           <CustomerBoxes details={details} onChange={model.editCustomer} />
-          <TextLink label="Pick a different customer" onPress={model.clearCustomer} />
+          <LinkButton label="Pick a different customer" onPress={model.clearCustomer} />
         </>
       ) : null}
     </Section>

@@ -105,16 +105,6 @@ export function Stepper({ label, value, min, max, text, onChange }: StepperProps
   );
 }
 
-/** The link-styled button of a section. */
-export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const { styles } = useTheme();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8}>
-      <Text style={styles.link}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export type ActionButtonProps = {
   label: string;
   onPress: () => void;

@@ -4,7 +4,8 @@ import { EmptyState } from '../../frame/kit/EmptyState';
 import { Sheet } from '../../frame/kit/Sheet';
 import { useTheme } from '../../frame/theme';
 import { QuoteSheet } from '../QuoteSheet';
-import { Option, PickerRow, Section, TextLink } from './FormParts';
+import { Option, PickerRow, Section } from './FormParts';
+import { LinkButton } from '../../frame/kit/LinkButton';
 import { quoteLabel } from './quoteChoices';
 import type { NewJobSheetModel } from './useNewJobSheet';
 
@@ -26,7 +27,7 @@ export function QuoteSection({ model }: { model: NewJobSheetModel }) {
           Its crew size and end time are filled in below; its details go in the shift notes when you book.
         </Text>
       ) : null}
-      <TextLink label={`+ New quote for ${firstName}`} onPress={() => model.setQuoteSheetShown(true)} />
+      <LinkButton label={`+ New quote for ${firstName}`} onPress={() => model.setQuoteSheetShown(true)} />
     </Section>
   );
 }
