@@ -1,5 +1,6 @@
 // The "Time off" card: the request form, the status line and the user's latest requests.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
+import { BusyButton } from '../../frame/kit/BusyButton';
 import { useTheme } from '../../frame/theme';
 import { TimeOffEntry } from './TimeOffEntry';
 import type { StatusLine, TimeOffForm, TimeOffRequest } from './useAvailability';
@@ -38,16 +39,7 @@ export function TimeOffCard({ form, onForm, status, requests, busy, onRequest, o
       {field('From (YYYY-MM-DD)', 'from', '2026-12-24')}
       {field('To (optional)', 'to', '2026-12-26')}
       {field('Reason (optional)', 'reason', undefined, 300)}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onRequest}
-        style={[styles.button, disabled && styles.buttonDisabled]}
-      >
-        <Text style={styles.buttonText}>Request time off</Text>
-      </Pressable>
+      <BusyButton label="Request time off" busy={false} disabled={disabled} onPress={onRequest} />
       {status ? <Text style={status.ok ? styles.notice : styles.error}>{status.text}</Text> : null}
       {requests.map((request) => (
         <TimeOffEntry key={request.id} request={request} busy={busy} onCancel={() => onCancel(String(request.id))} />
