@@ -1,6 +1,8 @@
-// The shifts card's buttons: a wide filled button and a text link, both greyed while disabled.
+// The shifts card's buttons: the kit's button at the card's height in a given fill, and a text link, both
+// greyed while disabled.
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, type IconName } from '../../frame/platform/icons';
+import { BusyButton } from '../../frame/kit/BusyButton';
+import type { IconName } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 
 export type CardButtonProps = {
@@ -15,25 +17,16 @@ export type CardButtonProps = {
 };
 
 export function CardButton({ label, color, textColor, icon, disabled = false, onPress, style }: CardButtonProps) {
-  const { styles } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
+    <BusyButton
+      label={label}
+      busy={false}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.button,
-        { marginTop: 0, minHeight: 48, paddingVertical: 12, backgroundColor: color },
-        disabled ? styles.buttonDisabled : null,
-        style,
-      ]}
-    >
-      {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
-      <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
-    </Pressable>
+      icon={icon}
+      color={textColor}
+      style={[{ marginTop: 0, minHeight: 48, paddingVertical: 12, backgroundColor: color }, style]}
+    />
   );
 }
 
