@@ -10,9 +10,10 @@ import {
   type QuoteInputs,
 } from 'domain-rules';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../demo/tables';
+import { BusyButton } from '../frame/kit/BusyButton';
 import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
@@ -269,18 +270,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
           backgroundColor: colors.surface,
         }}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save quote"
-          accessibilityState={{ disabled: !priced || saving, busy: saving }}
-          aria-disabled={!priced || saving}
-          aria-busy={saving}
-          disabled={!priced || saving}
-          onPress={() => void save()}
-          style={[styles.button, (!priced || saving) && styles.buttonDisabled]}
-        >
-          {saving ? <ActivityIndicator color={colors.accentText} /> : <Text style={styles.buttonText}>Save quote</Text>}
-        </Pressable>
+        <BusyButton label="Save quote" busy={saving} disabled={!priced} onPress={() => void save()} />
       </View>
 
       {list === 'items' ? (
