@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JobChecklist } from '../demo/contracts/timeClockAndJobWork';
 import type { Job } from '../demo/tables';
+import { rowsOrNone } from '../frame/answerRows';
 import { Icon, type IconName } from '../frame/platform/icons';
 import { uploadWithRow } from '../frame/storageFiles';
 import { cleanJobFileName, jobFilePath, JOB_FILES_BUCKET } from '../frame/storagePaths';
@@ -51,8 +52,8 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
   const { reload: load } = useLoader(
     read,
     ([listsAnswer, ticksAnswer]) => {
-      setLists(listsAnswer.error ? [] : (listsAnswer.data ?? []));
-      setTicks(ticksAnswer.error ? [] : (ticksAnswer.data ?? []));
+      setLists(rowsOrNone(listsAnswer));
+      setTicks(rowsOrNone(ticksAnswer));
     },
     { live: LIVE_TABLES },
   );

@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { Profile, Task, TaskAssignee } from '../demo/tables';
+import { rowsOrNone } from '../frame/answerRows';
 import { CardHead } from '../frame/kit/CardHead';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
@@ -59,8 +60,8 @@ export function TasksCard({ profile }: { profile: Profile }) {
   } = useLoader(
     read,
     ([taskRead, assignmentRead]) => {
-      setTasks(taskRead.error ? [] : (taskRead.data ?? []));
-      setAssignments(assignmentRead.error ? [] : (assignmentRead.data ?? []));
+      setTasks(rowsOrNone(taskRead));
+      setAssignments(rowsOrNone(assignmentRead));
       setLoadedAt(Date.now());
     },
     {

@@ -1,5 +1,6 @@
 // The clock card's reads: the open entry with its breaks, the recent entries, their changes, the work sites and the consent.
 import type { Break, Location, TimeEntry, TimeEntryEdit } from '../../demo/tables';
+import { rowOrNone, rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 const RECENT_ENTRIES = 5;
@@ -19,12 +20,9 @@ export type ClockCardReads = {
 
 async function readEdits(entryIds: string[]): Promise<TimeEntryEdit[]> {
   if (entryIds.length === 0) return [];
-  const { data, error } = await supabase
-    .from('time_entry_edits')
-    .select('*')
-    .in('time_entry_id', entryIds)
-    .order('created_at', { ascending: false });
-  return error ? [] : (data ?? []);
+  return rowsOrNone(
+    await supabase.from('time_entry_edits').select('*').in('time_entry_id', entryIds).order('created_at', { ascending: false }),
+  );
 }
 
 async function readEditorNames(edits: TimeEntryEdit[]): Promise<Record<string, string>> {
@@ -40,12 +38,9 @@ async function readEditorNames(edits: TimeEntryEdit[]): Promise<Record<string, s
 }
 
 async function readBreaks(entryId: string): Promise<Break[]> {
-  const { data, error } = await supabase
-    .from('breaks')
-    .select('*')
-    .eq('time_entry_id', entryId)
-    .order('started_at', { ascending: true });
-  return error ? [] : (data ?? []);
+  return rowsOrNone(
+    await supabase.from('breaks').select('*').eq('time_entry_id', entryId).order('started_at', { ascending: true }),
+  );
 }
 
 export async function readClockCard(userId: string): Promise<ClockCardReads> {
@@ -61,8 +56,8 @@ export async function readClockCard(userId: string): Promise<ClockCardReads> {
       .limit(RECENT_ENTRIES),
     supabase.from('locations').select('id, name'),
   ]);
-  const open = openRead.error ? null : openRead.data;
-  const recent = recentRead.error ? [] : (recentRead.data ?? []);
+  const open = rowOrNone(openRead);
+  const recent = rowsOrNone(recentRead);
   const entryIds = [...(open ? [open.id] : []), ...recent.map((entry) => entry.id)];
   const edits = await readEdits(entryIds);
   const [editorNames, breaks] = await Promise.all([readEditorNames(edits), open ? readBreaks(open.id) : []]);
@@ -72,7 +67,7 @@ export async function readClockCard(userId: string): Promise<ClockCardReads> {
     breaks,
     consent: !consentRead.error && consentRead.data != null,
     recent,
-    sites: sitesRead.error ? [] : (sitesRead.data ?? []),
+    sites: rowsOrNone(sitesRead),
     edits,
     editorNames,
   };

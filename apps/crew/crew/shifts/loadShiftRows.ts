@@ -9,6 +9,7 @@ import type {
   ShiftTag,
   ShiftTagLink,
 } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { isClockedIn } from '../clock/quickClock';
 import { displayName, type ShiftCardRow } from './shiftCardRow';
@@ -43,10 +44,9 @@ type RowSources = {
 
 type Rows<T> = PromiseLike<{ data: T[] | null; error: { message: string } | null }>;
 
-/** A failed read counts as no rows. */
-async function rowsOrNone<T>(query: Rows<T>): Promise<T[]> {
-  const { data, error } = await query;
-  return error ? [] : (data ?? []);
+/** The rows of a read once it answers; a failed read counts as no rows. */
+async function readRows<T>(query: Rows<T>): Promise<T[]> {
+  return rowsOrNone(await query);
 }
 
 function distinct(values: (string | null | undefined)[]): string[] {
@@ -110,11 +110,11 @@ export async function loadShiftRows(userId: string, nowMs: number = Date.now()):
   const shiftIds = shifts.map((shift) => shift.id);
   const jobIds = distinct(shifts.map((shift) => shift.job_id));
   const [jobs, legs, links, tags, people, files] = await Promise.all([
-    jobIds.length > 0 ? rowsOrNone<Job>(supabase.from('jobs').select('*').in('id', jobIds)) : [],
-    rowsOrNone<DriverMileageLeg>(supabase.from('driver_mileage_legs').select('*').in('shift_id', shiftIds)),
-    rowsOrNone<ShiftTagLink>(supabase.from('shift_tag_links').select('*').in('shift_id', shiftIds)),
-    rowsOrNone<ShiftTag>(supabase.from('shift_tags').select('*')),
-    rowsOrNone<ShiftPerson>(
+    jobIds.length > 0 ? readRows<Job>(supabase.from('jobs').select('*').in('id', jobIds)) : [],
+    readRows<DriverMileageLeg>(supabase.from('driver_mileage_legs').select('*').in('shift_id', shiftIds)),
+    readRows<ShiftTagLink>(supabase.from('shift_tag_links').select('*').in('shift_id', shiftIds)),
+    readRows<ShiftTag>(supabase.from('shift_tags').select('*')),
+    readRows<ShiftPerson>(
       supabase
         .from('shift_assignments')
         .select('shift_id, user_id, created_at')
@@ -122,13 +122,13 @@ export async function loadShiftRows(userId: string, nowMs: number = Date.now()):
         .order('created_at', { ascending: true }),
     ),
     jobIds.length > 0
-      ? rowsOrNone<JobAttachment>(supabase.from('job_attachments').select('*').in('job_id', jobIds))
+      ? readRows<JobAttachment>(supabase.from('job_attachments').select('*').in('job_id', jobIds))
       : [],
   ]);
   const userIds = distinct(people.map((person) => person.user_id));
   const profiles =
     userIds.length > 0
-      ? await rowsOrNone<PersonProfile>(supabase.from('profiles').select('id, full_name, role').in('id', userIds))
+      ? await readRows<PersonProfile>(supabase.from('profiles').select('id, full_name, role').in('id', userIds))
       : [];
 
   const sources: RowSources = { own: mine, jobs, legs, links, tags, people, files, profiles };

@@ -1,5 +1,6 @@
 // The extra work and the sign-off of one job, as the customer block shows them.
 import type { JobScopeChange, JobSignoff } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 /** An extra-work row with its amount as a number (the backend may send numeric text). */
@@ -22,10 +23,8 @@ export async function loadCustomerRecords(jobId: string): Promise<CustomerRecord
     supabase.from('job_scope_changes').select('*').eq('job_id', jobId).order('created_at'),
     supabase.from('job_signoffs').select('*').eq('job_id', jobId).limit(1),
   ]);
-  const extraWork = changes.error
-    ? []
-    : (changes.data ?? []).map((row) => ({ ...row, amount: toNumber(row.amount) }));
-  const signoff = signoffs.error ? null : ((signoffs.data ?? [])[0] ?? null);
+  const extraWork = rowsOrNone(changes).map((row) => ({ ...row, amount: toNumber(row.amount) }));
+  const signoff = rowsOrNone(signoffs)[0] ?? null;
   return { extraWork, signoff };
 }
 
