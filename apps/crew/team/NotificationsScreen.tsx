@@ -8,6 +8,7 @@ import type { Tone } from '../frame/kit/Tone';
 import type { IconName } from '../frame/platform/icons';
 import { openAppSettings } from '../frame/platform/linking';
 import { pushState, turnOnPush, type PushState } from '../frame/push';
+import { rowsOrNone } from '../frame/answerRows';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { useLoader } from '../frame/useLoader';
@@ -58,8 +59,8 @@ const STATUS: Record<PushState | 'unread', StatusCard> = {
 
 /** The kinds whose stored switch is off; a failed read counts as none. */
 async function readOffKinds(): Promise<Set<string>> {
-  const { data, error } = await supabase.from('notification_prefs').select('kind, enabled');
-  const rows = error ? [] : (data ?? []);
+  const answer = await supabase.from('notification_prefs').select('kind, enabled');
+  const rows = rowsOrNone(answer);
   return new Set(rows.filter((row) => row.enabled === false).map((row) => row.kind));
 }
 

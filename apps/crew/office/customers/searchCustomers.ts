@@ -1,5 +1,6 @@
 // The customer search: active customers by name, or by a contact's e-mail or phone digits, with their first contact.
 import type { Customer, CustomerContact } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { firstContacts } from './contactLinks';
 
@@ -35,18 +36,18 @@ async function readCustomers(term: string, ids: string[]): Promise<Customer[]> {
     const byName = `name.ilike.%${term}%`;
     query = query.or(ids.length > 0 ? `${byName},id.in.(${ids.join(',')})` : byName);
   }
-  const { data, error } = await query.order('updated_at', { ascending: false }).limit(LIMIT);
-  return error ? [] : (data ?? []);
+  const answer = await query.order('updated_at', { ascending: false }).limit(LIMIT);
+  return rowsOrNone(answer);
 }
 
 async function readContacts(customerIds: string[]): Promise<CustomerContact[]> {
   if (customerIds.length === 0) return [];
-  const { data, error } = await supabase
+  const answer = await supabase
     .from('customer_contacts')
     .select('*')
     .in('customer_id', customerIds)
     .order('is_primary', { ascending: false });
-  return error ? [] : (data ?? []);
+  return rowsOrNone(answer);
 }
 
 /** At most three reads; a failed read counts as no rows. */

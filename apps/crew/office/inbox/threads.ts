@@ -1,5 +1,6 @@
 // Customer messages as one thread per customer, newest thread first.
 import type { CustomerMessage } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type InboxMessage = Pick<CustomerMessage, 'id' | 'direction' | 'channel' | 'body' | 'status' | 'occurred_at'> & {
@@ -17,12 +18,12 @@ const MESSAGE_LIMIT = 300;
 
 /** The company's newest 300 messages, newest first; a failed read gives none. */
 export async function readMessages(): Promise<InboxMessage[]> {
-  const { data, error } = await supabase
+  const answer = await supabase
     .from('customer_messages')
     .select('*')
     .order('occurred_at', { ascending: false })
     .limit(MESSAGE_LIMIT);
-  return error ? [] : (data ?? []);
+  return rowsOrNone(answer);
 }
 
 /** Groups newest-first messages by customer, threads in the order their customer first occurs. */

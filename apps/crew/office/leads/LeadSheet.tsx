@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../../demo/tables';
 import { FullScreenSheet } from '../../frame/kit/FullScreenSheet';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
 import { useKeyboardInset } from '../../frame/useKeyboardInset';
@@ -26,13 +27,13 @@ export type LeadSheetProps = {
 const HISTORY_LIMIT = 20;
 
 async function readHistory(customerId: string): Promise<HistoryEntry[]> {
-  const { data, error } = await supabase
+  const answer = await supabase
     .from('crm_activities')
     .select('id, kind, body, created_at')
     .eq('customer_id', customerId)
     .order('created_at', { ascending: false })
     .limit(HISTORY_LIMIT);
-  return error ? [] : (data ?? []);
+  return rowsOrNone(answer);
 }
 
 export function LeadSheet({ lead, profile, onClose, onChanged }: LeadSheetProps) {

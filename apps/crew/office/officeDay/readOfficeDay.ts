@@ -32,11 +32,11 @@ export type OfficePerson = { id: string; full_name: string | null; role: string 
 
 /** The active owners, managers and sales people by name; none when the read fails. */
 export async function readOfficePeople(): Promise<OfficePerson[]> {
-  const { data, error } = await supabase
+  const answer = await supabase
     .from('profiles')
     .select('id, full_name, role')
     .eq('is_active', true)
     .in('role', ['owner', 'manager', 'sales'])
     .order('full_name', { ascending: true });
-  return error ? [] : (data ?? []);
+  return rowsOrNone(answer);
 }

@@ -1,5 +1,6 @@
 // Partners as read, searched, and with those whose follow-up is due first.
 import type { Partner } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 
 export type PartnerRow = Pick<Partner, 'id' | 'name' | 'status' | 'phone' | 'email' | 'next_follow_up' | 'last_contact_at'> & {
@@ -11,12 +12,12 @@ const PARTNER_LIMIT = 500;
 
 /** The first 500 partners by name; a failed read gives none. */
 export async function readPartners(): Promise<PartnerRow[]> {
-  const { data, error } = await supabase
+  const answer = await supabase
     .from('partners')
     .select('*')
     .order('name', { ascending: true })
     .limit(PARTNER_LIMIT);
-  return error ? [] : (data ?? []);
+  return rowsOrNone(answer);
 }
 
 /** Due once its moment is not after now; a bare date counts from midnight UTC of that day. */

@@ -24,8 +24,8 @@ export async function readQuoteCards(tab: QuoteTab): Promise<QuoteCardData[]> {
   const statuses = TAB_STATUSES[tab];
   let query = supabase.from('quotes').select('*');
   if (statuses) query = statuses.length === 1 ? query.eq('status', statuses[0]) : query.in('status', statuses);
-  const { data, error } = await query.order('created_at', { ascending: false }).limit(100);
-  const quotes = error ? [] : (data ?? []);
+  const answer = await query.order('created_at', { ascending: false }).limit(100);
+  const quotes = rowsOrNone(answer);
   if (quotes.length === 0) return [];
   const versions = await supabase
     .from('quote_versions')

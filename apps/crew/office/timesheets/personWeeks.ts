@@ -1,5 +1,6 @@
 // A week's time entries per person: hours of closed entries, entries still open and those awaiting approval.
 import type { TimeEntry } from '../../demo/tables';
+import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
 import { addDays, monday } from '../frame/officeFormat';
 
@@ -12,13 +13,13 @@ const HOUR_MS = 3_600_000;
 /** The entries that clocked in from the week's Monday 00:00 to the next Monday 00:00, local time; a failed read gives none. */
 export async function readWeekEntries(weeksBack: number): Promise<SheetEntry[]> {
   const start = monday(weeksBack);
-  const { data, error } = await supabase
+  const answer = await supabase
     .from('time_entries')
     .select('*')
     .gte('clock_in_at', start.toISOString())
     .lt('clock_in_at', addDays(start, 7).toISOString())
     .order('clock_in_at', { ascending: true });
-  return error ? [] : (data ?? []);
+  return rowsOrNone(answer);
 }
 
 /** Entries in clock-in order grouped by person, people in the order of their first clock-in. */
