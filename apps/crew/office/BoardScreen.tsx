@@ -51,6 +51,7 @@ export function BoardScreen() {
           <View style={{ flexDirection: 'row', gap: 8 }}>
             {lists.map((list) => (
               <ChoiceChip
+                fontSize={14}
                 key={list.id}
                 label={`${list.name} · ${countIn(tasks ?? [], list.id)}`}
                 selected={list.id === chosen}

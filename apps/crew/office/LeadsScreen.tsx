@@ -68,7 +68,6 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
         {FILTERS.map((option) => (
           <ChoiceChip
             key={option.key}
-            fontSize={15}
             label={option.label}
             selected={filter === option.key}
             onPress={() => setFilter(option.key)}

@@ -63,16 +63,28 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
     >
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {RANGES.map((option) => (
-          <ChoiceChip key={option.key} label={option.label} selected={range === option.key} onPress={() => setRange(option.key)} />
+          <ChoiceChip
+            key={option.key}
+            label={option.label}
+            selected={range === option.key}
+            onPress={() => setRange(option.key)}
+            fontSize={14}
+          />
         ))}
       </View>
 
       <View style={styles.card}>
         <Text style={styles.sectionTitle}>Who</Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          <ChoiceChip label="Everyone" selected={person === null} onPress={() => setPerson(null)} />
+          <ChoiceChip
+            label="Everyone"
+            selected={person === null}
+            onPress={() => setPerson(null)}
+            fontSize={14}
+          />
           {chipPeople(people, entries, profile.id).map((row) => (
             <ChoiceChip
+              fontSize={14}
               key={row.id}
               label={person === null ? `${firstName(row)} · ${perPerson.get(row.id) ?? 0}` : firstName(row)}
               selected={person === row.id}

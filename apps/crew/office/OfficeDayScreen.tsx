@@ -79,6 +79,7 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           {people.map((row) => (
             <ChoiceChip
+              fontSize={14}
               key={row.id}
               label={row.id === profile.id ? 'Me' : row.full_name || 'Someone'}
               selected={person === row.id}

@@ -34,7 +34,13 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
       />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {METHODS.map((key) => (
-          <ChoiceChip key={key} label={PAYMENT_METHOD_LABELS[key]} selected={key === method} onPress={() => onMethod(key)} />
+          <ChoiceChip
+            key={key}
+            label={PAYMENT_METHOD_LABELS[key]}
+            selected={key === method}
+            onPress={() => onMethod(key)}
+            fontSize={14}
+          />
         ))}
       </View>
       <BusyButton label="Record payment" tone="primary" icon="dollar" busy={busy} onPress={onRecord} compact />

@@ -35,7 +35,6 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
         {LOG_KINDS.map((option) => (
           <ChoiceChip
             key={option.kind}
-            fontSize={15}
             label={option.label}
             accessibilityLabel={option.name}
             selected={kind === option.kind}

@@ -29,7 +29,6 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         {LEAD_STATUSES.map((stage: LeadStatus) => (
           <ChoiceChip
             key={stage}
-            fontSize={15}
             label={LEAD_STATUS_LABELS[stage]}
             selected={form.status === stage}
             onPress={() => onForm({ status: stage })}
@@ -62,7 +61,6 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         {dueChips(new Date()).map((chip) => (
           <ChoiceChip
             key={chip.label}
-            fontSize={15}
             label={chip.label}
             selected={form.due === chip.value}
             onPress={() => onForm({ due: chip.value })}

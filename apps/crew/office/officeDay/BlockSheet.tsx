@@ -71,12 +71,19 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_CATEGORIES.map((key) => (
-          <ChoiceChip key={key} label={keyLabel(key)} selected={form.category === key} onPress={() => change({ category: key })} />
+          <ChoiceChip
+            key={key}
+            label={keyLabel(key)}
+            selected={form.category === key}
+            onPress={() => change({ category: key })}
+            fontSize={14}
+          />
         ))}
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_REQUIREMENTS.map((key) => (
           <ChoiceChip
+            fontSize={14}
             key={key}
             label={keyLabel(key)}
             selected={form.requirement === key}
