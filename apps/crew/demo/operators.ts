@@ -191,7 +191,13 @@ export function test(
   read?: (cell: unknown) => unknown,
 ): RowTest {
   const passesCell = rowTest(column, operator, value);
-  const passes = read ? (row: Row) => passesCell({ [column]: read(row[column]) }) : passesCell;
+  const cell: Row = {};
+  const passes = read
+    ? (row: Row) => {
+        cell[column] = read(row[column]);
+        return passesCell(cell);
+      }
+    : passesCell;
   return negate ? (row) => !passes(row) : passes;
 }
 

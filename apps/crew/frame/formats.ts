@@ -83,12 +83,15 @@ function amountOf(value: Amount): number | null {
   return Number.isFinite(amount) ? amount : null;
 }
 
+const US_GROUPED = new Intl.NumberFormat('en-US');
+const US_UNGROUPED_CENTS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, useGrouping: false });
+
 /** "$" and the whole amount with en-US thousands separators, halves away from zero; a negative keeps its sign after the "$". */
 export function wholeDollars(value: Amount): string {
   const amount = amountOf(value);
   if (amount === null) return NO_AMOUNT;
   const whole = Math.round(Math.abs(amount));
-  const digits = new Intl.NumberFormat('en-US').format(whole);
+  const digits = US_GROUPED.format(whole);
   return whole !== 0 && amount < 0 ? `$-${digits}` : `$${digits}`;
 }
 
@@ -100,7 +103,7 @@ export function wholeDollarsInPhoneLocale(value: number): string {
 /** "$" and the amount with two decimals and no thousands separator, halves of a cent up: "$1234.50". */
 export function ungroupedDollarsAndCents(amount: number): string {
   const cents = Math.round(Number((amount * 100).toPrecision(12)));
-  return `$${new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, useGrouping: false }).format(cents / 100)}`;
+  return `$${US_UNGROUPED_CENTS.format(cents / 100)}`;
 }
 
 /** An amount someone owes or is owed, with its cents: "$1,234.50", "-$20.00"; missing shows "—". */

@@ -8,7 +8,7 @@ type Loaded<P> = { Screen: ComponentType<P> } | null;
 /** A screen whose code loads on first show, or earlier through `preload`. */
 export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
 
-export const SCREEN_LOAD_FAILED = "This screen couldn't load. Check your connection and try again.";
+const SCREEN_LOAD_FAILED = "This screen couldn't load. Check your connection and try again.";
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: Loaded<P> = null;
@@ -31,10 +31,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function LazyScreen(props: P) {
     const [screen, setScreen] = useState<Loaded<P>>(loaded);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (screen) return;
+      if (screen || failed) return;
       let current = true;
       loadOnce().then(
         (Screen) => current && setScreen({ Screen }),
@@ -43,7 +42,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         current = false;
       };
-    }, [screen, attempt]);
+    }, [screen, failed]);
 
     if (screen) return <screen.Screen {...props} />;
     if (failed) {
@@ -53,10 +52,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           body={SCREEN_LOAD_FAILED}
           action={{
             label: 'Try again',
-            onPress: () => {
-              setFailed(false);
-              setAttempt((count) => count + 1);
-            },
+            onPress: () => setFailed(false),
           }}
         />
       );

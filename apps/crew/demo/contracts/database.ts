@@ -4,10 +4,8 @@ import type { BookingAndQuotesProcedures } from './bookingAndQuotes';
 import type { OfficePortalMessagingProcedures } from './officePortalMessaging';
 import type { TimeClockAndJobWorkProcedures } from './timeClockAndJobWork';
 
-/** A new row: any of the table's columns; those left out take the backend's defaults. */
-export type TableInsert<T extends TableName> = Partial<Tables[T]>;
-
-export type TableUpdate<T extends TableName> = Partial<Tables[T]>;
+/** A new row or a change: any of the table's columns; those left out of a new row take the backend's defaults. */
+type TableWrite<T extends TableName> = Partial<Tables[T]>;
 
 export type Procedures = TimeClockAndJobWorkProcedures & BookingAndQuotesProcedures & OfficePortalMessagingProcedures;
 
@@ -23,7 +21,7 @@ export type Database = {
   __InternalSupabase: { PostgrestVersion: '12' };
   public: {
     Tables: {
-      [T in TableName]: { Row: Tables[T]; Insert: TableInsert<T>; Update: TableUpdate<T>; Relationships: [] };
+      [T in TableName]: { Row: Tables[T]; Insert: TableWrite<T>; Update: TableWrite<T>; Relationships: [] };
     };
     Views: Nothing;
     Functions: { [N in ProcedureName]: { Args: ProcedureArgs<N>; Returns: ProcedureAnswer<N> } };

@@ -1,7 +1,7 @@
 // A toggle chip, such as a preset or a tag: the selected one shows a check mark and bold text. A chip with a
 // colour is tinted with it (0.45 and a border in the colour when selected, 0.12 and no border when not);
 // one without uses the accent's soft tone and an accent border when selected, the second surface when not.
-import { tint } from 'domain-rules';
+import { tint } from 'domain-rules/src/colours';
 import { Pressable, Text } from 'react-native';
 import { Icon } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';

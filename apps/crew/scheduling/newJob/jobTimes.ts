@@ -48,7 +48,6 @@ export function spanHours(span: Span): number {
   return Math.round(hours * 4) / 4;
 }
 
-
 /** A local date as "YYYY-MM-DD". */
 export function dayKey(ms: number): string {
   const moment = new Date(ms);

@@ -67,7 +67,6 @@ export async function loadQuoteChoices(customerId: string): Promise<QuoteChoice[
   return rows.map((row) => choiceOf(row, versionRows));
 }
 
-
 /** "Quote #42 · $900–$950 · Mar 14". */
 export function quoteLabel(choice: QuoteChoice): string {
   const parts = [`Quote #${choice.number}`];
