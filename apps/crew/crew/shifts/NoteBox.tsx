@@ -4,13 +4,13 @@ import type { Job } from '../../demo/tables';
 import { useTheme } from '../../frame/theme';
 import { CardButton } from './CardButton';
 import { useShiftsCardScope } from './cardScope';
+import type { StepActions } from './stepActions';
 
 export const NOTE_MAX_LENGTH = 2000;
 
-export function NoteBox({ job, shiftId }: { job: Job; shiftId: string }) {
+export function NoteBox({ job, actions }: { job: Job; actions: StepActions }) {
   const { colors, styles } = useTheme();
-  const { busy, actionsFor, note, setNote } = useShiftsCardScope();
-  const actions = actionsFor(shiftId);
+  const { busy, note, setNote } = useShiftsCardScope();
   const blocked = busy || note.trim() === '';
   return (
     <View style={{ gap: 8 }}>

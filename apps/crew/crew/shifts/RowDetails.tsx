@@ -63,7 +63,7 @@ export function RowDetails({ row }: { row: ShiftCardRow }) {
       ))}
       {job ? (
         <>
-          <NoteBox job={job} shiftId={shift.id} />
+          <NoteBox job={job} actions={actions} />
           <JobExtras job={job} onChanged={reload} />
           <CustomerPart job={job} onChanged={reload} />
         </>

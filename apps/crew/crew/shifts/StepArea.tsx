@@ -12,7 +12,7 @@ export const BACK_ICON = 'undo';
 
 export function StepArea({ row }: { row: ShiftCardRow }) {
   const { colors, styles } = useTheme();
-  const { viewer, busy, clockedIn, nowMs, actionsFor, hint, errorAt, error } = useShiftsCardScope();
+  const { viewer, busy, clockedIn, nowMs, actionsFor, hint, error } = useShiftsCardScope();
   const { shift, job } = row;
   const actions = actionsFor(shift.id);
   const plan = stepAreaPlan(row, { viewer, clockedIn, nowMs });
@@ -89,7 +89,7 @@ export function StepArea({ row }: { row: ShiftCardRow }) {
         </View>
       ) : null}
       {rest.map((item) => control(item))}
-      {error && errorAt === shift.id ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{error}</Text> : null}
+      {error?.shiftId === shift.id ? <Text style={[styles.error, { marginTop: 0, color: colors.danger }]}>{error.text}</Text> : null}
       {hint && hint.shiftId === shift.id ? <Text style={styles.muted}>{hint.text}</Text> : null}
     </View>
   );

@@ -13,9 +13,8 @@ export type ShiftsCardScope = {
   /** The actions run from one row's controls; their errors show at that row. */
   actionsFor: (shiftId: string) => StepActions;
   hint: ShiftHint | null;
-  /** The row that shows the error line, or null when it shows under the heading. */
-  errorAt: string | null;
-  error: string | null;
+  /** The card's one error line, shown at its row, or under the heading when it names none. */
+  error: CardError | null;
   /** One note text for the whole card, typed in the expanded row. */
   note: string;
   setNote: (note: string) => void;
