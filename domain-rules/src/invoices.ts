@@ -1,4 +1,5 @@
 // Invoice arithmetic: every amount is taken to whole cents before it is added or compared.
+import { settled } from './money';
 
 type Amount = number | string | null | undefined;
 
@@ -58,10 +59,9 @@ function toNumber(value: Amount): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-// Twelve significant digits undo the binary error of decimal inputs (1.005 * 100 is
-// 100.49999…), so a written half is rounded as a half.
+/** A written half is rounded as a half, once the binary error of decimal inputs is settled. */
 function roundHalfUp(value: number): number {
-  return Math.round(Number(value.toPrecision(12)));
+  return Math.round(settled(value));
 }
 
 function roundHalfAwayFromZero(value: number): number {

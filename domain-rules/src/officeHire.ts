@@ -1,3 +1,5 @@
+import { settled } from './money';
+
 export interface OfficeRoiInputs {
   jobsCompletedMonthly?: number;
   hourlyWage?: number;
@@ -25,11 +27,6 @@ function positiveOrZero(value: unknown): number {
 
 function finiteOrZero(value: number): number {
   return Number.isFinite(value) ? value : 0;
-}
-
-/** The value with the binary noise of float arithmetic dropped, so 20.000000000000004 reads as 20. */
-function settled(value: number): number {
-  return Number(value.toPrecision(12));
 }
 
 function cents(value: number): number {

@@ -1,6 +1,6 @@
 // The app's date, time and money formats, all on Intl. A form that reads the same on every phone is named
 // for its fixed form (a 12-hour clock, en-US dollars); the `phoneDate` forms follow the phone's locale.
-import { formatMoney } from 'domain-rules/src/money';
+import { formatMoney, settled } from 'domain-rules/src/money';
 
 /** An instant as a Date, an ISO-8601 text or epoch milliseconds. */
 type Moment = Date | string | number;
@@ -102,7 +102,7 @@ export function wholeDollarsInPhoneLocale(value: number): string {
 
 /** "$" and the amount with two decimals and no thousands separator, halves of a cent up: "$1234.50". */
 export function ungroupedDollarsAndCents(amount: number): string {
-  const cents = Math.round(Number((amount * 100).toPrecision(12)));
+  const cents = Math.round(settled(amount * 100));
   return `$${US_UNGROUPED_CENTS.format(cents / 100)}`;
 }
 

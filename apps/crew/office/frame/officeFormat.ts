@@ -1,4 +1,5 @@
 // The office pages' calendar days of an office week and sums of dollar amounts.
+import { settled } from 'domain-rules/src/money';
 
 type Amount = number | string | null | undefined;
 
@@ -23,7 +24,7 @@ export function monday(weeksBack: number = 0, now: Date = new Date()): Date {
 export function sumDollars(amounts: readonly Amount[]): number {
   const cents = amounts.reduce<number>((sum, value) => {
     const amount = typeof value === 'string' ? Number(value) : value;
-    return typeof amount === 'number' && Number.isFinite(amount) ? sum + Math.round(Number((amount * 100).toPrecision(12))) : sum;
+    return typeof amount === 'number' && Number.isFinite(amount) ? sum + Math.round(settled(amount * 100)) : sum;
   }, 0);
   return cents / 100;
 }
