@@ -30,8 +30,8 @@ export function invoicePill(invoice: Pick<Invoice, 'status' | 'total' | 'amount_
 }
 
 /** "$" and the total in whole dollars with en-US grouping; nothing without a total. */
-export function invoiceTotal(total: unknown): string {
-  const text = wholeDollars(typeof total === 'number' || typeof total === 'string' ? total : null);
+export function invoiceTotal(total: Invoice['total']): string {
+  const text = wholeDollars(total);
   return text === NO_AMOUNT ? '' : text;
 }
 
