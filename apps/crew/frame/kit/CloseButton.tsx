@@ -3,20 +3,20 @@ import { Pressable } from 'react-native';
 import { Icon } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';
 
-export type CloseButtonProps = { onPress: () => void; size: 40 | 44; hitSlop?: number };
+export const CLOSE_BUTTON_SIZE = 44;
 
-export function CloseButton({ onPress, size, hitSlop }: CloseButtonProps) {
+export function CloseButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}
-      hitSlop={hitSlop}
+      hitSlop={8}
       style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
+        width: CLOSE_BUTTON_SIZE,
+        height: CLOSE_BUTTON_SIZE,
+        borderRadius: CLOSE_BUTTON_SIZE / 2,
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: colors.surface2,

@@ -4,9 +4,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/ThemeProvider';
-import { CloseButton } from './CloseButton';
-
-const CLOSE_SIZE = 44;
+import { CLOSE_BUTTON_SIZE, CloseButton } from './CloseButton';
 
 export type FullScreenSheetProps = {
   title: string;
@@ -49,7 +47,7 @@ export function FullScreenSheet({
         style={{ flex: 1, backgroundColor: colors.bg, paddingTop: Math.max(insets.top, 12), paddingBottom: bottomInset }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 }}>
-          <CloseButton onPress={onClose} size={CLOSE_SIZE} hitSlop={8} />
+          <CloseButton onPress={onClose} />
           <Text
             accessibilityRole="header"
             numberOfLines={1}
@@ -57,7 +55,7 @@ export function FullScreenSheet({
           >
             {title}
           </Text>
-          {right ?? (centred ? <View style={{ width: CLOSE_SIZE }} /> : null)}
+          {right ?? (centred ? <View style={{ width: CLOSE_BUTTON_SIZE }} /> : null)}
         </View>
         {children}
       </View>
