@@ -23,7 +23,7 @@ function scaledSeed(factor) {
   for (const [table, rows] of Object.entries(seed)) {
     db[table] = [];
     for (let i = 0; i < factor; i += 1) {
-      for (const row of rows) db[table].push(i === 0 ? row : { ...structuredClone(row), id: `${row.id}~${i}` });
+      for (const row of rows) db[table].push(i === 0 ? row : Object.assign(structuredClone(row), { id: `${row.id}~${i}` }));
     }
   }
   return db;
