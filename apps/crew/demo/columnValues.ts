@@ -48,12 +48,13 @@ function outOfRange(text: string): FilterError {
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 const NUMERIC = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
-const INTEGER_LIMIT = 2_147_483_647;
+const INTEGER_MIN = -2_147_483_648;
+const INTEGER_MAX = 2_147_483_647;
 
 function readInteger(text: string): number {
   if (!INTEGER.test(text)) throw invalid('integer', text);
   const number = Number(text);
-  if (Math.abs(number) > INTEGER_LIMIT) {
+  if (number < INTEGER_MIN || number > INTEGER_MAX) {
     throw new FilterError(`value "${text.trim()}" is out of range for type integer`, '22003');
   }
   return number;

@@ -45,6 +45,23 @@ describe('demoClient', () => {
   });
 });
 
+describe('integer bounds', () => {
+  const shifts = () => demoClient.from('shifts').select('id');
+
+  it.each([
+    ['the lowest integer', () => shifts().eq('crew_needed', -2147483648), null],
+    ['the highest integer', () => shifts().lte('crew_needed', 2147483647), null],
+    ['one below the lowest', () => shifts().gt('crew_needed', -2147483649), '22003'],
+    ['one past the highest', () => demoClient.from('quotes').select('id').eq('number', 2147483648), '22003'],
+    ['both ends in a list', () => demoClient.from('release_notes').select('id').in('id', [-2147483648, 2147483647]), null],
+    ['both ends as texts in an or term', () => shifts().or('crew_needed.eq.-2147483648,crew_needed.eq.+2147483647'), null],
+    ['one past an end as text in an or term', () => shifts().or('id.eq.x,crew_needed.lt.-2147483649'), '22003'],
+  ])('%s', async (_name, query, code) => {
+    const { error } = await query();
+    expect(error?.code ?? null).toBe(code);
+  });
+});
+
 describe('procedure dispatcher', () => {
   let calls = 0;
   // Probes under names outside the contract, reached through the wire as any name is.
