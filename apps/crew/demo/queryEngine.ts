@@ -21,8 +21,18 @@ type OrderOptions = { ascending?: boolean; nullsFirst?: boolean };
 type Payload = Row | Row[];
 
 const DUPLICATE: BackendError = { message: 'duplicate key value violates unique constraint', code: '23505' };
-/** Tables whose `name` is unique, compared without regard to case. */
-const UNIQUE_NAME_TABLES: readonly string[] = ['shift_tags', 'hourly_tags'];
+type SameName = (stored: unknown, written: unknown) => boolean;
+
+const sameIgnoringCase: SameName = (stored, written) =>
+  typeof stored === 'string' && typeof written === 'string' && stored.toLowerCase() === written.trim().toLowerCase();
+
+const sameAsWritten: SameName = (stored, written) => typeof stored === 'string' && stored === written;
+
+/** Tables whose `name` is unique, and how two names are the same: shift tags ignoring case, presets as written. */
+const UNIQUE_NAMES: ReadonlyMap<string, SameName> = new Map([
+  ['shift_tags', sameIgnoringCase],
+  ['hourly_tags', sameAsWritten],
+]);
 
 function failed(error: BackendError): QueryResult {
   return { data: null, error };
@@ -36,10 +46,6 @@ function backendError(fault: unknown): BackendError {
 
 function isRecord(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function sameText(a: unknown, b: unknown): boolean {
-  return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.trim().toLowerCase();
 }
 
 /** A query on any table name, catalogued or not; the demo client hands it out through its typed face. */
@@ -285,6 +291,7 @@ export class Query implements PromiseLike<QueryResult> {
     const payload = this.payload ?? {};
     const items = (Array.isArray(payload) ? payload : [payload]).map((item) => copyValue(item));
     const stored: Row[] = [];
+    const sameName = UNIQUE_NAMES.get(this.table);
     for (const item of items) {
       if (this.op === 'upsert') {
         const existing = this.findForUpsert(rows, item);
@@ -295,9 +302,7 @@ export class Query implements PromiseLike<QueryResult> {
           continue;
         }
       }
-      if (UNIQUE_NAME_TABLES.includes(this.table) && rows.some((row) => sameText(row.name, item.name))) {
-        return failed(DUPLICATE);
-      }
+      if (sameName && rows.some((row) => sameName(row.name, item.name))) return failed(DUPLICATE);
       const at = now();
       const row: Row = { id: uid(), company_id: DEMO_USER.company_id, created_at: at, updated_at: at, ...item };
       applyInsertDefaults(db, this.table, row);

@@ -45,8 +45,9 @@ describe('demoClient', () => {
   });
 });
 
-describe('integer bounds', () => {
+describe('integer bounds and unique names', () => {
   const shifts = () => demoClient.from('shifts').select('id');
+  const preset = (name: string) => demoClient.from('hourly_tags').insert({ name, crew: 2, hours: 3 });
 
   it.each([
     ['the lowest integer', () => shifts().eq('crew_needed', -2147483648), null],
@@ -56,6 +57,9 @@ describe('integer bounds', () => {
     ['both ends in a list', () => demoClient.from('release_notes').select('id').in('id', [-2147483648, 2147483647]), null],
     ['both ends as texts in an or term', () => shifts().or('crew_needed.eq.-2147483648,crew_needed.eq.+2147483647'), null],
     ['one past an end as text in an or term', () => shifts().or('id.eq.x,crew_needed.lt.-2147483649'), '22003'],
+    ['a shift tag taken in another case', () => demoClient.from('shift_tags').insert({ name: 'PIANO ' }), '23505'],
+    ['a preset taken in another case', () => preset('2 MOVERS · 3 HOURS'), null],
+    ['a preset taken as written', () => preset('2 movers · 3 hours'), '23505'],
   ])('%s', async (_name, query, code) => {
     const { error } = await query();
     expect(error?.code ?? null).toBe(code);

@@ -158,14 +158,14 @@ describe('writes', () => {
     expect(run(new Query('notes').insert([item]).select(), db).data).toEqual([item]);
   });
 
-  it.each(['shift_tags', 'hourly_tags'])('stops a %s insert at a name taken in another case, keeping earlier items', (table) => {
-    const db: Db = { [table]: [{ id: 'taken', name: 'Piano' }] };
-    const result = run(new Query(table).insert([{ name: 'Ramp' }, { name: 'piano ' }, { name: 'Long walk' }]), db);
+  it('stops a shift tag insert at a name taken in another case, keeping earlier items', () => {
+    const db: Db = { shift_tags: [{ id: 'tag-piano', name: 'Piano' }] };
+    const result = run(new Query('shift_tags').insert([{ name: 'Ramp' }, { name: 'piano ' }, { name: 'Long walk' }]), db);
     expect(result).toEqual({
       data: null,
       error: { message: 'duplicate key value violates unique constraint', code: '23505' },
     });
-    expect(db[table].map((row) => row.name)).toEqual(['Piano', 'Ramp']);
+    expect(db.shift_tags.map((row) => row.name)).toEqual(['Piano', 'Ramp']);
   });
 
   it('fills table defaults on insert', () => {

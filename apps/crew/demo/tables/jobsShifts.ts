@@ -157,7 +157,7 @@ export type ShiftTagLink = {
   company_id: Id;
 };
 
-/** `hourly_tags`: a preset of crew size and hours; `name` (at most 20 characters) is unique within the company. */
+/** `hourly_tags`: a preset of crew size and hours; `name` (at most 20 characters) is unique within the company as written. */
 export type HourlyTag = {
   id: Id;
   company_id: Id;

@@ -320,13 +320,17 @@ describe('presets and tags', () => {
     expect(within(screen.getByLabelText('Ends about')).getByText('1:00 PM')).toBeTruthy();
   });
 
-  it('refuses a second preset of a name taken in another case', async () => {
+  it('refuses a second preset of the same name as written, and adds one that differs only in case', async () => {
     await openSheet();
     await tap('+ New');
-    await type('Preset name', '2 Movers · 3 Hours');
+    await type('Preset name', '2 movers · 3 hours');
     await tap('Add and use it');
-    expect(screen.getByText('There is already a preset called 2 Movers · 3 Hours')).toBeTruthy();
+    expect(screen.getByText('There is already a preset called 2 movers · 3 hours')).toBeTruthy();
     expect(demoDb().hourly_tags.map((preset) => preset.name)).toEqual(['2 movers · 3 hours']);
+    await type('Preset name', '2 MOVERS · 3 HOURS');
+    await tap('Add and use it');
+    expect(button('2 MOVERS · 3 HOURS').props.accessibilityState.selected).toBe(true);
+    expect(demoDb().hourly_tags.map((preset) => preset.name)).toEqual(['2 movers · 3 hours', '2 MOVERS · 3 HOURS']);
   });
 
   it('offers no new tag under a name that exists in another case, and adds one that does not', async () => {
