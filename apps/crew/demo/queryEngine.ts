@@ -222,10 +222,9 @@ export class Query implements PromiseLike<QueryResult> {
         return this.shape(changed);
       }
       case 'delete': {
-        const kept: Row[] = [];
-        const removed: Row[] = [];
-        for (const row of rows) (this.passes(row) ? removed : kept).push(row);
-        replaceTableRows(db, this.table, kept);
+        const passes = this.rowTest();
+        const removed = this.returning || this.countMode ? rows.filter(passes) : [];
+        replaceTableRows(db, this.table, rows.filter((row) => !passes(row)));
         return this.shape(removed);
       }
     }
@@ -249,6 +248,11 @@ export class Query implements PromiseLike<QueryResult> {
       this.refused ??= backendError(fault);
     }
     return this;
+  }
+
+  /** All the filters as one test for an array scan; a lone filter is that test itself. */
+  private rowTest(): RowTest {
+    return this.filters.length === 1 ? this.filters[0] : (row) => this.passes(row);
   }
 
   private passes(row: Row): boolean {
