@@ -91,6 +91,7 @@ function eqTest(column: string, value: unknown): RowTest {
   const valueText = textForm(value);
   return (row) => {
     const cell = row[column];
+    if (typeof cell === 'string') return cell === valueText;
     return cell !== undefined && (cell === value || textForm(cell) === valueText);
   };
 }
