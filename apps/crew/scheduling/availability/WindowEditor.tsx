@@ -18,7 +18,8 @@ export function WindowEditor({ dayName, rule, disabled, onSave }: WindowEditorPr
   const [end, setEnd] = useState(initial.end);
   const valid = isTimeText(start) && isTimeText(end);
   const enabled = valid && !disabled;
-  const box = [styles.input, { flex: 1, paddingVertical: 8, textAlign: 'center' as const }];
+  // minWidth 0 lets the browser's text boxes shrink below their natural width to share the line.
+  const box = [styles.input, { flex: 1, minWidth: 0, paddingVertical: 8, textAlign: 'center' as const }];
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <TextInput
