@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { makeColors } from '../apps/crew/frame/theme/makeColors';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const greeting = (page: Page) => page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ });
+
+/** A colour as the browser's computed style writes it: "#1f65c1" as "rgb(31, 101, 193)". */
+function rgb(hex: string): string {
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
 
 function scriptsRequested(page: Page): Set<string> {
   const scripts = new Set<string>();
@@ -25,6 +32,32 @@ test.describe('the first screen', () => {
     await page.getByText('Back to team sign-in').click();
     await expect(page.getByLabel('Email')).toBeVisible();
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`while its scripts load, the page shows the ${colorScheme} background and a spinner in the accent`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      await page.route(/\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const colors = makeColors(null, colorScheme === 'dark');
+      const boot = page.getByRole('progressbar');
+      await expect(boot).toBeVisible();
+      expect(await boot.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+      await expect(boot).toHaveCSS('background-color', rgb(colors.bg));
+      await expect(boot.locator('div')).toHaveCSS('border-top-color', rgb(colors.accent));
+      expect(await page.evaluate(() => document.body.innerText.trim())).toBe('');
+
+      release();
+      await expect(page.getByRole('heading', { name: 'Tovarest', exact: true })).toBeVisible();
+      await expect(page.locator('#boot-screen')).toHaveCount(0);
+    });
+  }
 
   test('the demo opens Home with its clock card, and a page of the Office tab shows', async ({ page }) => {
     await page.goto('/');

@@ -1,10 +1,12 @@
 // Exports one platform's build of the app. Build settings come from apps/crew/.env, or from
 // apps/crew/.env.example when there is no .env; variables already set in the environment win.
 // --sample always takes the sample settings; --without-key builds with no backend key.
+// The browser build's index.html gets the boot screen that shows while its scripts load.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addBootScreen } from './bootScreen.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'apps/crew');
@@ -31,5 +33,7 @@ export function exportApp(platform, defaultOut, args) {
     env,
     stdio: 'inherit',
   });
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  if (platform === 'web') addBootScreen(out);
+  return 0;
 }

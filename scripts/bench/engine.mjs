@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-require('./tsRequire.cjs');
+require('../tsRequire.cjs');
 const { Query } = require('../../apps/crew/demo/queryEngine.ts');
 const { buildSeed } = require('../../apps/crew/demo/seed.ts');
 
