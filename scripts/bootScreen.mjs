@@ -9,7 +9,7 @@ require('./tsRequire.cjs');
 const { makeColors } = require('../apps/crew/frame/theme/makeColors.ts');
 
 const ROOT = '<div id="root"></div>';
-export const BOOT_ID = 'boot-screen';
+const BOOT_ID = 'boot-screen';
 
 /** The colours of the palette before sign-in, as the app draws it on a light or a dark system. */
 export function bootColors(dark) {
