@@ -1,8 +1,15 @@
-// The user of the hosted session: null while the demo is on or nobody is signed in.
+// The hosted sign-in: null while the demo is on or nobody is signed in.
 import { isDemo, supabase } from './supabase';
 
-export async function signedInUserId(): Promise<string | null> {
+/** A sign-in of a user; its access token tells it from an earlier or later sign-in of the same user. */
+export type SignIn = { userId: string; accessToken: string };
+
+export async function currentSignIn(): Promise<SignIn | null> {
   const { data } = await supabase.auth.getSession();
-  if (isDemo()) return null;
-  return data.session?.user.id ?? null;
+  if (isDemo() || !data.session) return null;
+  return { userId: data.session.user.id, accessToken: data.session.access_token };
+}
+
+export async function signedInUserId(): Promise<string | null> {
+  return (await currentSignIn())?.userId ?? null;
 }

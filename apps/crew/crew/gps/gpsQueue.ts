@@ -1,7 +1,7 @@
 // The upload queue of GPS points on the device and its upload in slices to the server.
 import { getStoredItem, setStoredItem } from '../../frame/platform/keyValueStore';
-import { signedInUserId } from '../../frame/sessionUser';
-import { isDemo, supabase } from '../../frame/supabase';
+import { currentSignIn, type SignIn } from '../../frame/sessionUser';
+import { supabase } from '../../frame/supabase';
 import { onGpsChain } from './gpsChain';
 import { parseJson, readBatch, type GpsBatch, type GpsPoint } from './gpsPoint';
 import { extendTrail, readTrail, writeTrail } from './shiftTrail';
@@ -46,11 +46,22 @@ export function enqueuePoints(entryId: string, points: readonly GpsPoint[], user
 const sentBy = (userId: string) => (batch: GpsBatch) => batch.userId === null || batch.userId === userId;
 
 /**
- * Whether the flush may go on for its user: the demo and another or no session would take points that are not theirs.
- * Checked just before each call, with the demo switch read last, right before the call is made.
+ * The sign-in that the flush may go on under: the demo and another or no session would take points that are not theirs.
+ * Read just before each call, with the demo switch read last, right before the call is made.
  */
-async function stillSignedIn(userId: string): Promise<boolean> {
-  return (await signedInUserId()) === userId && !isDemo();
+async function signInOf(userId: string): Promise<SignIn | null> {
+  const signIn = await currentSignIn();
+  return signIn?.userId === userId ? signIn : null;
+}
+
+/**
+ * Whether a refusal was the server's answer to this sign-in. A call made while signed out is refused too, and the
+ * same user may have signed in again before its answer came: only a sign-in unchanged since the call counts (after a
+ * token refresh the batch is kept and sent again).
+ */
+async function refusedFor(signIn: SignIn): Promise<boolean> {
+  const now = await currentSignIn();
+  return now?.userId === signIn.userId && now.accessToken === signIn.accessToken;
 }
 
 /** The queue with the batch at `index` cut down to its unsent points, or removed when none are left. */
@@ -66,15 +77,16 @@ function withUnsent(queue: readonly GpsBatch[], index: number, unsent: GpsPoint[
 export function flushQueue(): Promise<number> {
   return onGpsChain(async () => {
     let queue = await readQueue();
-    const userId = queue.length > 0 ? await signedInUserId() : null;
+    const userId = queue.length > 0 ? ((await currentSignIn())?.userId ?? null) : null;
     if (userId === null) return pointsIn(queue);
     const isSent = sentBy(userId);
     for (let index = queue.findIndex(isSent); index >= 0; index = queue.findIndex(isSent)) {
-      if (!(await stillSignedIn(userId))) break;
+      const signIn = await signInOf(userId);
+      if (!signIn) break;
       const batch = queue[index];
       const slice = batch.points.slice(0, UPLOAD_SLICE);
       const { error } = await supabase.rpc('record_location_points', { p_entry: batch.entryId, p_points: slice });
-      if (error && (error.code !== REFUSED || !(await stillSignedIn(userId)))) break;
+      if (error && (error.code !== REFUSED || !(await refusedFor(signIn)))) break;
       const unsent = error ? [] : batch.points.slice(slice.length);
       queue = withUnsent(queue, index, unsent);
       await writeQueue(queue);

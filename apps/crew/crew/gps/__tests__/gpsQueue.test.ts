@@ -12,7 +12,7 @@ const mockStore = {
 
 const mockBackend = {
   demo: false,
-  session: { user: { id: 'U1' } } as { user: { id: string } } | null,
+  session: { user: { id: 'U1' }, access_token: 'U1-1' } as { user: { id: string }; access_token: string } | null,
   calls: [] as { entry: string; points: GpsPoint[]; stored: string | undefined }[],
   answer: (_entry: string, _points: GpsPoint[]): RpcAnswer | Promise<RpcAnswer> => ({ data: null, error: null }),
 };
@@ -66,7 +66,7 @@ beforeEach(() => {
   mockStore.failReads = false;
   mockStore.failWrites = false;
   mockBackend.demo = false;
-  mockBackend.session = { user: { id: 'U1' } };
+  mockBackend.session = { user: { id: 'U1' }, access_token: 'U1-1' };
   mockBackend.calls = [];
   mockBackend.answer = () => ({ data: null, error: null });
 });
@@ -220,14 +220,14 @@ describe('flush', () => {
       ['B', 'U2', 3],
       ['A', 'U2', 1],
     ]);
-    mockBackend.session = { user: { id: 'U2' } };
+    mockBackend.session = { user: { id: 'U2' }, access_token: 'U2-1' };
     mockBackend.answer = () => networkError;
     expect(await flushQueue()).toBe(4);
   });
 
   it.each([
     ['the user signs out', () => (mockBackend.session = null)],
-    ['another user signs in', () => (mockBackend.session = { user: { id: 'U2' } })],
+    ['another user signs in', () => (mockBackend.session = { user: { id: 'U2' }, access_token: 'U2-1' })],
     ['the demo starts', () => (mockBackend.demo = true)],
   ])('stops before the next slice when %s, leaving the rest queued', async (_case, change) => {
     await enqueuePoints('A', points(1234), 'U1');
@@ -240,10 +240,13 @@ describe('flush', () => {
     expect(batchSizes()).toEqual([['A', 734]]);
   });
 
-  it('keeps a batch refused with "42501" once the session changed during the call', async () => {
+  it.each([
+    ['another user signed in', { user: { id: 'U2' }, access_token: 'U2-1' }],
+    ['the same user signed out and in again', { user: { id: 'U1' }, access_token: 'U1-2' }],
+  ])('keeps a batch refused with "42501" once %s during the call', async (_case, session) => {
     await enqueuePoints('A', points(3), 'U1');
     mockBackend.answer = () => {
-      mockBackend.session = { user: { id: 'U2' } };
+      mockBackend.session = session;
       return { data: null, error: { message: 'permission denied', code: '42501' } };
     };
     await flushQueue();
