@@ -16,7 +16,7 @@ export function ClockCard({ profile }: { profile: Profile }) {
   const { miles } = useLiveMiles(card.open?.id ?? null, card.loads);
   const { controls } = card;
 
-  if (card.consentShown) return <ConsentScreen {...consentOutcomes(controls)} />;
+  if (card.consentShown) return <ConsentScreen {...consentOutcomes(controls, profile.id)} />;
 
   if (card.noLocation) {
     const note = card.noLocation.note;
@@ -27,7 +27,7 @@ export function ClockCard({ profile }: { profile: Profile }) {
         onNote={card.setNoLocationNote}
         busy={card.busy}
         error={card.error}
-        onClockIn={() => void clockInWithoutLocation(controls, note)}
+        onClockIn={() => void clockInWithoutLocation(controls, { userId: profile.id, note })}
         onCancel={controls.closeNoLocation}
       />
     );
@@ -54,7 +54,7 @@ export function ClockCard({ profile }: { profile: Profile }) {
         busy={card.busy}
         error={card.error}
         warning={card.warning}
-        onClockIn={() => void clockIn(controls, { hasConsent: card.consent })}
+        onClockIn={() => void clockIn(controls, { userId: profile.id, hasConsent: card.consent })}
         onClockOut={() =>
           void clockOut(controls, { userId: profile.id, entryId: card.open?.id ?? null, hasConsent: card.consent })
         }

@@ -9,7 +9,3 @@ export async function currentSignIn(): Promise<SignIn | null> {
   if (isDemo() || !data.session) return null;
   return { userId: data.session.user.id, accessToken: data.session.access_token };
 }
-
-export async function signedInUserId(): Promise<string | null> {
-  return (await currentSignIn())?.userId ?? null;
-}

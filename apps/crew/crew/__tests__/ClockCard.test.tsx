@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { Profile, TableName, TimeEntry, TimeEntryEdit } from '../../demo/tables';
-import { writeTrail } from '../gps/shiftTrail';
+import { readActiveShift, setActiveShift, writeTrail } from '../gps/shiftTrail';
 import { ThemeProvider } from '../../frame/theme';
 import { startDemo, supabase } from '../../frame/supabase';
 import { ClockCard } from '../ClockCard';
@@ -211,6 +211,17 @@ describe('tracking kept in step with the server', () => {
     await screen.findByText('Clocked out');
     expect(mockPlatform.running).toBe(false);
     expect(screen.queryByText(/Tracking on/)).toBeNull();
+  });
+
+  it("moves tracking left running for another user's entry to the open entry", async () => {
+    await addConsent();
+    await addOpenEntry();
+    await setActiveShift('te-earlier', 'someone-else');
+    mockPlatform.running = true;
+    await showCard();
+    await screen.findByText('● Tracking on, only while you\'re clocked in');
+    expect(await readActiveShift()).toEqual({ entryId: 'te-open', userId: DEMO_USER.id });
+    expect(mockPlatform).toMatchObject({ running: true, starts: 0, stops: 0 });
   });
 
   it('does not start tracking without a consent row', async () => {

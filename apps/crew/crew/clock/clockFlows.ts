@@ -31,10 +31,10 @@ async function finish(card: ClockCardControls): Promise<void> {
   clockChanged();
 }
 
-/** The "Clock in" button (`afterConsent` unset), or the run right after an accepted consent. */
+/** The "Clock in" button of the user (`afterConsent` unset), or the run right after an accepted consent. */
 export async function clockIn(
   card: ClockCardControls,
-  { hasConsent, afterConsent = false }: { hasConsent: boolean; afterConsent?: boolean },
+  { userId, hasConsent, afterConsent = false }: { userId: string; hasConsent: boolean; afterConsent?: boolean },
 ): Promise<void> {
   if (!hasConsent && !afterConsent) {
     card.showConsent(true);
@@ -49,25 +49,25 @@ export async function clockIn(
     card.openNoLocation(LOCATION_OFF_REASON);
     return;
   }
-  const opened = await callClockIn(locationParams(await fixWithAddress()));
+  const opened = await callClockIn(locationParams(await fixWithAddress()), userId);
   if ('error' in opened) {
     card.setBusy(false);
     card.setError(opened.error);
     return;
   }
-  if (!(await startTracking(opened.entryId))) card.setWarning(TRACKING_FAILED_WARNING);
+  if (!(await startTracking(opened.entryId, opened.userId))) card.setWarning(TRACKING_FAILED_WARNING);
   else if (permission === 'foreground') card.setWarning(WHILE_USING_WARNING);
   card.setBusy(false);
   await finish(card);
 }
 
-/** The three outcomes of the consent screen shown by `clockIn`. */
-export function consentOutcomes(card: ClockCardControls) {
+/** The three outcomes of the consent screen shown by `clockIn` for the user. */
+export function consentOutcomes(card: ClockCardControls, userId: string) {
   return {
     onAccepted: () => {
       card.showConsent(false);
       card.setConsent(true);
-      return clockIn(card, { hasConsent: true, afterConsent: true });
+      return clockIn(card, { userId, hasConsent: true, afterConsent: true });
     },
     onDecline: () => {
       card.showConsent(false);
@@ -77,11 +77,14 @@ export function consentOutcomes(card: ClockCardControls) {
   };
 }
 
-export async function clockInWithoutLocation(card: ClockCardControls, note: string): Promise<void> {
+export async function clockInWithoutLocation(
+  card: ClockCardControls,
+  { userId, note }: { userId: string; note: string },
+): Promise<void> {
   card.setBusy(true);
   card.setError(null);
   card.setWarning(null);
-  const opened = await callClockIn({ p_location_note: note.trim() || null });
+  const opened = await callClockIn({ p_location_note: note.trim() || null }, userId);
   card.setBusy(false);
   if ('error' in opened) {
     card.setError(opened.error);

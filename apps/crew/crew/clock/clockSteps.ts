@@ -36,12 +36,18 @@ export function locationParams({ fix, address }: FixWithAddress) {
   return { p_lat: fix?.lat ?? null, p_lng: fix?.lng ?? null, p_accuracy: fix?.accuracy ?? null, p_address: address };
 }
 
-/** Opens an entry; answers its id or the message to show. */
-export async function callClockIn(params: ClockInParams): Promise<{ entryId: string } | { error: string }> {
+export type OpenedEntry = { entryId: string; userId: string };
+
+const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Opens an entry; answers its id and its user, or the message to show. The user is the new row's own, or the one who
+ * started the clock-in when the row names none: the session may have changed while the call was under way.
+ */
+export async function callClockIn(params: ClockInParams, startedBy: string): Promise<OpenedEntry | { error: string }> {
   const { data, error } = await supabase.rpc('clock_in', params);
-  const entryId = data?.id;
-  if (error || typeof entryId !== 'string' || entryId === '') return { error: error?.message || COULD_NOT_CLOCK_IN };
-  return { entryId };
+  if (error || !isId(data?.id)) return { error: error?.message || COULD_NOT_CLOCK_IN };
+  return { entryId: data.id, userId: isId(data.user_id) ? data.user_id : startedBy };
 }
 
 export type ClosedEntry = { error: string | null; pointsLeft: number };
@@ -63,5 +69,5 @@ export async function closeEntry(userId: string, entryId: string | null, hasCons
 async function resumeTracking(userId: string, knownEntryId: string | null): Promise<void> {
   const open = await readOpenEntry(userId);
   const entryId = open.error ? knownEntryId : open.entryId;
-  if (entryId) await startTracking(entryId);
+  if (entryId) await startTracking(entryId, userId);
 }

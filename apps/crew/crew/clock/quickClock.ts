@@ -30,9 +30,9 @@ export async function quickClockIn(userId: string): Promise<QuickClockResult> {
   if (!(await hasGpsConsent(userId))) return NEEDS_SETUP;
   const permission = await requestLocationPermission();
   if (permission === 'denied') return NEEDS_SETUP;
-  const opened = await callClockIn(locationParams(await fixWithAddress()));
+  const opened = await callClockIn(locationParams(await fixWithAddress()), userId);
   if ('error' in opened) return failed(opened.error);
-  if (!(await startTracking(opened.entryId))) return done('Clocked in. Miles may be missing: check location permissions.');
+  if (!(await startTracking(opened.entryId, opened.userId))) return done('Clocked in. Miles may be missing: check location permissions.');
   if (permission === 'foreground') {
     return done('Clocked in. Location is set to “While using the app”, so miles only count while Tovarest Vozu is open.');
   }

@@ -10,10 +10,9 @@ import {
   type BackgroundUpdateOptions,
   type PlatformAddress,
 } from '../../frame/platform/location';
-import { signedInUserId } from '../../frame/sessionUser';
 import { isDemo } from '../../frame/supabase';
 import { LOCATION_TASK } from './backgroundLocation';
-import { setActiveShift } from './shiftTrail';
+import { readActiveShift, setActiveShift } from './shiftTrail';
 
 export type LocationFix = { lat: number; lng: number; accuracy: number | null };
 
@@ -92,11 +91,19 @@ export async function readableAddress(fix: LocationFix | null): Promise<string |
   }
 }
 
-/** Tracks the signed-in user's entry in the background; false when the updates could not be started. */
-export async function startTracking(entryId: string): Promise<boolean> {
+/**
+ * Tracks an entry of a user in the background; false when the updates could not be started. When the entry cannot
+ * be stored, updates already running would file fixes under the entry tracked before: tracking stops instead.
+ */
+export async function startTracking(entryId: string, userId: string): Promise<boolean> {
   if (isDemo()) return true;
   try {
-    await setActiveShift(entryId, await signedInUserId());
+    await setActiveShift(entryId, userId);
+  } catch {
+    await stopTracking();
+    return false;
+  }
+  try {
     if (await backgroundUpdatesRunning(LOCATION_TASK)) return true;
     return await startBackgroundUpdates(LOCATION_TASK, TRACKING_OPTIONS);
   } catch {
@@ -119,4 +126,11 @@ export async function isTracking(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Whether updates run with this entry of this user as the tracked one; false when the tracked entry cannot be read. */
+export async function isTrackingEntry(entryId: string, userId: string): Promise<boolean> {
+  if (!(await isTracking())) return false;
+  const active = await readActiveShift().catch(() => null);
+  return active?.entryId === entryId && active.userId === userId;
 }

@@ -12,7 +12,7 @@ import {
 import { clockChanged, onClockChange } from '../clockSignal';
 import { enqueuePoints } from '../../gps/gpsQueue';
 import { isClockedIn, quickClockIn, quickClockOut } from '../quickClock';
-import { getActiveShift, getShiftPoints } from '../../gps/shiftTrail';
+import { getActiveShift, getShiftPoints, readActiveShift } from '../../gps/shiftTrail';
 
 const mockPhone = {
   foreground: true,
@@ -132,12 +132,12 @@ async function giveConsent() {
 describe('clock card, clock-in', () => {
   it('without a consent shows the consent screen only; declining opens the no-location card', async () => {
     const { card, state } = fakeCard();
-    await clockIn(card, { hasConsent: false });
+    await clockIn(card, { userId: DEMO_USER.id, hasConsent: false });
     expect(state).toMatchObject({ consentShown: true, busy: false, warning: 'an earlier warning' });
     expect(rpcCalls).toEqual([]);
-    consentOutcomes(card).onDecline();
+    consentOutcomes(card, DEMO_USER.id).onDecline();
     expect(state).toMatchObject({ consentShown: false, noLocation: 'You chose not to share your location.' });
-    consentOutcomes(card).onCancel();
+    consentOutcomes(card, DEMO_USER.id).onCancel();
     expect(state.consentShown).toBe(false);
   });
 
@@ -145,9 +145,9 @@ describe('clock card, clock-in', () => {
     const events: string[] = [];
     const off = onClockChange(() => events.push('signal'));
     const { card, state } = fakeCard(events);
-    await clockIn(card, { hasConsent: false });
+    await clockIn(card, { userId: DEMO_USER.id, hasConsent: false });
     await giveConsent();
-    await consentOutcomes(card).onAccepted();
+    await consentOutcomes(card, DEMO_USER.id).onAccepted();
     off();
     expect(state).toMatchObject({ consentShown: false, consent: true, busy: false, error: null, warning: null });
     expect(rpcCalls).toEqual([['clock_in', { p_lat: 41.08, p_lng: -81.52, p_accuracy: 9, p_address: '118 Larkspur Lane, Akron' }]]);
@@ -160,7 +160,7 @@ describe('clock card, clock-in', () => {
   it('with no fix sends null position and address and still starts tracking', async () => {
     mockPhone.position = null;
     const { card, state } = fakeCard();
-    await clockIn(card, { hasConsent: true });
+    await clockIn(card, { userId: DEMO_USER.id, hasConsent: true });
     expect(rpcCalls).toEqual([['clock_in', { p_lat: null, p_lng: null, p_accuracy: null, p_address: null }]]);
     expect(state.warning).toBeNull();
     expect(mockPhone.log).toContain('start');
@@ -180,7 +180,7 @@ describe('clock card, clock-in', () => {
   ])('warns after %s', async (_case, phone, warning) => {
     Object.assign(mockPhone, phone);
     const { card, state } = fakeCard();
-    await clockIn(card, { hasConsent: true });
+    await clockIn(card, { userId: DEMO_USER.id, hasConsent: true });
     expect(openEntries()).toHaveLength(1);
     expect(state).toMatchObject({ warning, error: null, reloads: 1 });
   });
@@ -188,7 +188,7 @@ describe('clock card, clock-in', () => {
   it('with location refused opens the no-location card and calls nothing', async () => {
     mockPhone.foreground = false;
     const { card, state } = fakeCard();
-    await clockIn(card, { hasConsent: true });
+    await clockIn(card, { userId: DEMO_USER.id, hasConsent: true });
     expect(state).toMatchObject({ noLocation: 'Location is turned off for Tovarest Vozu on this phone.', busy: false });
     expect(rpcCalls).toEqual([]);
     expect(state.reloads).toBe(0);
@@ -202,7 +202,7 @@ describe('clock card, clock-in', () => {
     const events: string[] = [];
     const off = onClockChange(() => events.push('signal'));
     const { card, state } = fakeCard(events);
-    await clockIn(card, { hasConsent: true });
+    await clockIn(card, { userId: DEMO_USER.id, hasConsent: true });
     off();
     expect(state).toMatchObject({ error: shown, warning: null, busy: false });
     expect(mockPhone.log).not.toContain('start');
@@ -217,7 +217,7 @@ describe('clock card, clock-in without location', () => {
   ])('sends the note %j as %p and starts no tracking', async (note, sent) => {
     const { card, state } = fakeCard();
     state.noLocation = 'You chose not to share your location.';
-    await clockInWithoutLocation(card, note);
+    await clockInWithoutLocation(card, { userId: DEMO_USER.id, note });
     expect(rpcCalls).toEqual([['clock_in', { p_location_note: sent }]]);
     expect(openEntries()[0]).toMatchObject({ location_note: sent, location_status: 'unavailable' });
     expect(state).toMatchObject({
@@ -232,14 +232,14 @@ describe('clock card, clock-in without location', () => {
     await realRpc('clock_in', { p_location_note: null });
     const { card, state } = fakeCard();
     state.noLocation = 'reason';
-    await clockInWithoutLocation(card, '');
+    await clockInWithoutLocation(card, { userId: DEMO_USER.id, note: '' });
     expect(state).toMatchObject({ noLocation: 'reason', error: 'You are already clocked in', busy: false, reloads: 0 });
   });
 });
 
 describe('clock card, clock-out', () => {
   async function clockedInAndTracked() {
-    await clockIn(fakeCard().card, { hasConsent: true });
+    await clockIn(fakeCard().card, { userId: DEMO_USER.id, hasConsent: true });
     const [entry] = openEntries();
     await enqueuePoints(entry.id, [POINT], DEMO_USER.id);
     mockPhone.log = [];
@@ -307,7 +307,7 @@ describe('clock card, clock-out', () => {
     const first = await clockedInAndTracked();
     await clockOut(fakeCard().card, { userId: DEMO_USER.id, entryId: first, hasConsent: true });
     expect(await getShiftPoints(first)).toEqual([POINT]);
-    await clockIn(fakeCard().card, { hasConsent: true });
+    await clockIn(fakeCard().card, { userId: DEMO_USER.id, hasConsent: true });
     const [second] = openEntries();
     expect(second.id).not.toBe(first);
     expect(await getShiftPoints(second.id)).toEqual([]);
@@ -360,6 +360,19 @@ describe('quick clock', () => {
     expect(await quickClockIn(DEMO_USER.id)).toEqual({ ok: true, needsSetup: false, warning, error: null });
     expect(rpcCalls).toEqual([['clock_in', { p_lat: 41.08, p_lng: -81.52, p_accuracy: 9, p_address: '118 Larkspur Lane, Akron' }]]);
     expect(await getActiveShift()).toBe(openEntries()[0].id);
+  });
+
+  it('tracks the new entry as its own user’s when the session ends while the clock-in is under way', async () => {
+    await giveConsent();
+    jest.spyOn(demoClient, 'rpc').mockImplementation(
+      (name, params) =>
+        Promise.resolve(realRpc(name, params)).then(async (answer) => {
+          await supabase.auth.signOut();
+          return answer;
+        }) as never,
+    );
+    expect(await quickClockIn(DEMO_USER.id)).toMatchObject({ ok: true, warning: null });
+    expect(await readActiveShift()).toEqual({ entryId: openEntries()[0].id, userId: DEMO_USER.id });
   });
 
   it('answers the server’s message when clocking in fails', async () => {

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PlatformAddress } from '../../../frame/platform/location';
 import {
   currentFix,
   isTracking,
+  isTrackingEntry,
   readableAddress,
   requestLocationPermission,
   startTracking,
@@ -77,6 +79,8 @@ beforeEach(async () => {
   mockDemo.on = false;
   await setActiveShift(null);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('requestLocationPermission', () => {
   it.each([
@@ -160,9 +164,9 @@ describe('readableAddress', () => {
 });
 
 describe('tracking', () => {
-  it("starts the updates for the signed-in user's entry with the tracking options and a fresh trail", async () => {
+  it("starts the updates for the user's entry with the tracking options and a fresh trail", async () => {
     await enqueuePoints('OLD', [POINT], 'U1');
-    expect(await startTracking('E1')).toBe(true);
+    expect(await startTracking('E1', 'U1')).toBe(true);
     expect(await getActiveShift()).toBe('E1');
     expect(await readActiveShift()).toEqual({ entryId: 'E1', userId: 'U1' });
     expect(await getShiftPoints('OLD')).toEqual([]);
@@ -182,11 +186,11 @@ describe('tracking', () => {
   });
 
   it('when updates already run only moves the tracked entry and empties the trail', async () => {
-    await startTracking('E1');
+    await startTracking('E1', 'U1');
     await enqueuePoints('E1', [POINT], 'U1');
     mockPhone.running = true;
     mockPhone.started = [];
-    expect(await startTracking('E2')).toBe(true);
+    expect(await startTracking('E2', 'U1')).toBe(true);
     expect(mockPhone.started).toEqual([]);
     expect(await getActiveShift()).toBe('E2');
     expect(await getShiftPoints('E2')).toEqual([]);
@@ -198,20 +202,43 @@ describe('tracking', () => {
     ['the platform cannot tell whether updates run', { running: new Error('no task manager') }],
   ])('answers false when %s, with the entry still stored', async (_case, phone) => {
     Object.assign(mockPhone, phone);
-    expect(await startTracking('E1')).toBe(false);
+    expect(await startTracking('E1', 'U1')).toBe(false);
     expect(await getActiveShift()).toBe('E1');
+  });
+
+  it('stops the updates of the entry tracked before and answers false when the new entry cannot be stored', async () => {
+    await startTracking('E1', 'U1');
+    mockPhone.running = true;
+    mockPhone.started = [];
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await startTracking('E2', 'U2')).toBe(false);
+    expect(mockPhone.stopped).toEqual(['pelnivard-shift-location']);
+    expect(mockPhone.started).toEqual([]);
+    expect(await getActiveShift()).toBeNull();
+  });
+
+  it('tells whether updates run for exactly this entry of this user', async () => {
+    await startTracking('E1', 'U1');
+    mockPhone.running = true;
+    expect(await isTrackingEntry('E1', 'U1')).toBe(true);
+    expect(await isTrackingEntry('E1', 'U2')).toBe(false);
+    expect(await isTrackingEntry('E2', 'U1')).toBe(false);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    expect(await isTrackingEntry('E1', 'U1')).toBe(false);
+    mockPhone.running = false;
+    expect(await isTrackingEntry('E1', 'U1')).toBe(false);
   });
 
   it('in the demo answers true and nothing is stored or started', async () => {
     mockDemo.on = true;
-    expect(await startTracking('E1')).toBe(true);
+    expect(await startTracking('E1', 'U1')).toBe(true);
     expect(await getActiveShift()).toBeNull();
     expect(mockPhone.started).toEqual([]);
     expect(await isTracking()).toBe(false);
   });
 
   it('stops running updates and clears the tracked entry, keeping the trail', async () => {
-    await startTracking('E1');
+    await startTracking('E1', 'U1');
     await enqueuePoints('E1', [POINT], 'U1');
     mockPhone.running = true;
     await stopTracking();
@@ -222,7 +249,7 @@ describe('tracking', () => {
 
   it('clears the tracked entry also when nothing runs or the platform fails', async () => {
     for (const running of [false, new Error('no task manager')]) {
-      await startTracking('E1');
+      await startTracking('E1', 'U1');
       mockPhone.running = running;
       await stopTracking();
       expect(mockPhone.stopped).toEqual([]);
