@@ -362,13 +362,16 @@ describe('quick clock', () => {
     expect(await getActiveShift()).toBe(openEntries()[0].id);
   });
 
-  it('tracks the new entry as its own user’s when the session ends while the clock-in is under way', async () => {
+  it.each([
+    ['its own user’s when the session ends while the clock-in is under way', false],
+    ['the user’s who clocked in when the answer names no user', true],
+  ])('tracks the new entry as %s', async (_case, withoutUser) => {
     await giveConsent();
     jest.spyOn(demoClient, 'rpc').mockImplementation(
       (name, params) =>
         Promise.resolve(realRpc(name, params)).then(async (answer) => {
           await supabase.auth.signOut();
-          return answer;
+          return (withoutUser ? { ...answer, data: { ...answer.data, user_id: null } } : answer) as never;
         }) as never,
     );
     expect(await quickClockIn(DEMO_USER.id)).toMatchObject({ ok: true, warning: null });

@@ -236,7 +236,11 @@ const quietCard: ClockCardControls = {
 async function cardClockIn(userId: string): Promise<{ ok: boolean; tracking: boolean }> {
   let error: string | null = null;
   let warning: string | null = null;
-  const card = { ...quietCard, setError: (text: string | null) => (error = text), setWarning: (text: string | null) => (warning = text) };
+  const card: ClockCardControls = {
+    ...quietCard,
+    setError: (text) => (error = text),
+    setWarning: (text) => (warning = text),
+  };
   await clockIn(card, { userId, hasConsent: true });
   return { ok: error === null, tracking: warning !== TRACKING_FAILED_WARNING };
 }
