@@ -28,12 +28,6 @@ export function twelveHourTime(at: Moment): string {
   return date ? twelveHourParts(date, true) : '';
 }
 
-/** A time of day on the 12-hour clock: "08:30:00" → "8:30 AM", "00:15" → "12:15 AM"; a part that is not a number counts 0. */
-export function twelveHourClock(time: string): string {
-  const [hours = '', minutes = ''] = time.split(':');
-  return twelveHourParts(new Date(2000, 0, 1, Number(hours) || 0, Number(minutes) || 0), true);
-}
-
 /** The local hour alone, "a" before noon and "p" from noon: "9a", "12p". */
 export function twelveHourMark(at: Moment): string {
   const date = dateOf(at);

@@ -1,7 +1,6 @@
 import {
   dollarsAndCents,
   phoneDate,
-  twelveHourClock,
   twelveHourMark,
   twelveHourTime,
   ungroupedDollarsAndCents,
@@ -25,17 +24,6 @@ describe('the 12-hour clock', () => {
   ])('writes the local time %i:%i as %s, from a date, an ISO text and milliseconds alike', (hour, minute, text) => {
     const at = local(hour, minute);
     expect([twelveHourTime(at), twelveHourTime(at.toISOString()), twelveHourTime(at.getTime())]).toEqual([text, text, text]);
-  });
-
-  it.each([
-    ['08:30:00', '8:30 AM'],
-    ['13:00:00', '1:00 PM'],
-    ['00:15', '12:15 AM'],
-    ['12:00', '12:00 PM'],
-    ['23:05', '11:05 PM'],
-    ['7', '7:00 AM'],
-  ])('reads the time of day %s as %s', (time, text) => {
-    expect(twelveHourClock(time)).toBe(text);
   });
 
   it.each([

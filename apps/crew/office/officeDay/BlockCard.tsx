@@ -4,8 +4,7 @@ import { BusyButton } from '../../frame/kit/BusyButton';
 import { Pill } from '../../frame/kit/Pill';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
-import { keyLabel, type BlockStatus, type DayBlock } from './officeDayRules';
-import { twelveHourClock } from '../../frame/formats';
+import { clock, keyLabel, type BlockStatus, type DayBlock } from './officeDayRules';
 
 export type BlockCardProps = {
   block: DayBlock;
@@ -60,7 +59,7 @@ export function BlockCard({ block, status, now, expanded, onToggle, onMark, onEd
       >
         <View style={{ flex: 1, gap: 2 }}>
           <Text style={styles.caption}>
-            {`${twelveHourClock(block.start_time)} – ${twelveHourClock(block.end_time)}${now ? ' · now' : ''}`}
+            {`${clock(block.start_time)} – ${clock(block.end_time)}${now ? ' · now' : ''}`}
           </Text>
           <Text style={[styles.body, { fontWeight: '700' }]}>{block.title}</Text>
         </View>

@@ -45,6 +45,18 @@ export function referenceInstant(weekday: number, now: Date): Date {
   return weekday === today ? now : addDays(now, weekday - today);
 }
 
+/**
+ * A block's time of day on the 12-hour clock, by plain arithmetic so that a time the backend let through reads as
+ * stored: the hours modulo 12 (0 shown as 12), the minutes as written in two digits or more, AM below 12 hours.
+ * "08:30:00" reads "8:30 AM", "00:15" "12:15 AM", "24:00" "12:00 PM" and "99:99" "3:99 PM"; a part that is missing
+ * or not a number counts 0.
+ */
+export function clock(time: string): string {
+  const [hours, minutes] = time.split(':').map((part) => Number(part) || 0);
+  const minutesShown = String(minutes ?? 0).padStart(2, '0');
+  return `${hours % 12 || 12}:${minutesShown} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 export function newBlock(userId: string, weekday: number): DayBlock {
   return {
     id: '',
