@@ -5,14 +5,20 @@ import { useTheme } from '../theme/ThemeProvider';
 
 export const CLOSE_BUTTON_SIZE = 44;
 
-export function CloseButton({ onPress }: { onPress: () => void }) {
+export type CloseButtonProps = {
+  onPress: () => void;
+  /** How far the touch area reaches past the button on every side; 8 when left out. */
+  hitSlop?: number;
+};
+
+export function CloseButton({ onPress, hitSlop = 8 }: CloseButtonProps) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={hitSlop}
       style={{
         width: CLOSE_BUTTON_SIZE,
         height: CLOSE_BUTTON_SIZE,

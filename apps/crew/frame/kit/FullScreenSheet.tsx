@@ -10,9 +10,13 @@ export type FullScreenSheetProps = {
   title: string;
   /** 26 draws the title in the page-title style, 18 in the section-title style, any other size in bold text of that size. */
   titleSize?: 17 | 18 | 20 | 26;
+  /** Keeps the title in bold text of exactly `titleSize` points, also with large text. */
+  titleFixed?: boolean;
   /** Centres the title between the close button and a space as wide. */
   centred?: boolean;
   onClose: () => void;
+  /** How far the close button's touch area reaches past it; the kit button's own when left out. */
+  closeHitSlop?: number;
   /** At the header's right, such as an activity indicator. */
   right?: ReactNode;
   /** The sheet's body, for `useKeyboardInset` to measure. */
@@ -22,11 +26,16 @@ export type FullScreenSheetProps = {
   children: ReactNode;
 };
 
+/** The title sizes drawn in a shared style, which large text enlarges. */
+const THEMED_TITLES: Partial<Record<number, 'title' | 'sectionTitle'>> = { 26: 'title', 18: 'sectionTitle' };
+
 export function FullScreenSheet({
   title,
   titleSize = 18,
+  titleFixed = false,
   centred = false,
   onClose,
+  closeHitSlop,
   right,
   bodyRef,
   bottomInset = 0,
@@ -34,12 +43,10 @@ export function FullScreenSheet({
 }: FullScreenSheetProps) {
   const { colors, styles } = useTheme();
   const insets = useSafeAreaInsets();
-  const titleStyle =
-    titleSize === 26
-      ? styles.title
-      : titleSize === 18
-        ? [styles.sectionTitle, { marginBottom: 0 }]
-        : { fontSize: titleSize, fontWeight: '700' as const, color: colors.text };
+  const themedTitle = titleFixed ? null : THEMED_TITLES[titleSize];
+  const titleStyle = themedTitle
+    ? [styles[themedTitle], { marginBottom: 0 }]
+    : { fontSize: titleSize, fontWeight: '700' as const, color: colors.text };
   return (
     <Modal animationType="slide" presentationStyle="fullScreen" visible onRequestClose={onClose}>
       <View
@@ -47,7 +54,7 @@ export function FullScreenSheet({
         style={{ flex: 1, backgroundColor: colors.bg, paddingTop: Math.max(insets.top, 12), paddingBottom: bottomInset }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 8 }}>
-          <CloseButton onPress={onClose} />
+          <CloseButton onPress={onClose} hitSlop={closeHitSlop} />
           <Text
             accessibilityRole="header"
             numberOfLines={1}

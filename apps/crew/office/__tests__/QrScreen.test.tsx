@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Path } from 'react-native-svg';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
@@ -74,9 +74,9 @@ const press = async (name: string | RegExp) => {
 };
 const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
 
-async function renderQr(openId: string | null = null) {
+async function renderQr(openId: string | null = null, preferences: unknown = null) {
   const view = render(
-    <ThemeProvider>
+    <ThemeProvider preferences={preferences}>
       <QrScreen profile={profile} openId={openId} />
     </ThemeProvider>,
   );
@@ -328,6 +328,15 @@ describe('a new code', () => {
     await renderQr();
     await press(/^New QR code$/);
   }
+
+  it('keeps the sheet’s title at 18 points with large text, and its close cross takes touches 12 points around it', async () => {
+    await renderQr(null, { text_size: 'large' });
+    const fontSize = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style).fontSize;
+    expect(fontSize(screen.getByText('Latest scans'))).toBe(20);
+    await press(/^New QR code$/);
+    expect(fontSize(screen.getByRole('header', { name: 'New QR code' }))).toBe(18);
+    expect(button('Close').props.hitSlop).toBe(12);
+  });
 
   it('suggests the short name until it is edited, then makes the code and opens it', async () => {
     await openForm();
