@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string, selected?: boolean) => page.getByRole('tab', { name, exact: true, selected });
 
 // Wednesday 10:00 of this week: the seed's unapproved entry of yesterday falls in this week.
 test.beforeEach(async ({ page }) => {
@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 async function openOfficePage(page: Page, tile: string) {
   await page.goto('/');
   await page.getByText('Try the demo').click();
-  await expect(button(page, 'Owner')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Owner', exact: true, selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Office', exact: true }).click();
   await button(page, tile).click();
 }
@@ -22,7 +22,7 @@ async function openOfficePage(page: Page, tile: string) {
 test.describe('the office’s money pages', () => {
   test('marks a draft quote sent and declines a sent one with the reason', async ({ page }) => {
     await openOfficePage(page, 'Quotes. Build and send');
-    await expect(tab(page, 'Open')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Open', true)).toBeVisible();
     const draft = page.getByRole('button', { name: /^Quote #1042 · Tobias Wren/ });
     await expect(draft).toContainText('draft');
 
@@ -47,10 +47,10 @@ test.describe('the office’s money pages', () => {
   // The sample company has no invoices: they are made in the web office only.
   test('shows every invoice tab empty in the demo', async ({ page }) => {
     await openOfficePage(page, 'Invoices. Bill and collect');
-    await expect(tab(page, 'Due')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Due', true)).toBeVisible();
     for (const name of ['Due', 'Drafts', 'Paid']) {
       await tab(page, name).click();
-      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, name, true)).toBeVisible();
       await expect(page.getByText('Nothing here', { exact: true })).toBeVisible();
       await expect(page.getByText('Invoices are made from finished jobs in Tovarest Ops.', { exact: true })).toBeVisible();
     }
@@ -59,7 +59,7 @@ test.describe('the office’s money pages', () => {
 
   test('approves the closed time of this week that waits', async ({ page }) => {
     await openOfficePage(page, 'Timesheets. Approve hours');
-    await expect(tab(page, 'This week')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'This week', true)).toBeVisible();
     await expect(page.getByText(/^Week of [A-Z][a-z]+ \d{1,2}$/)).toBeVisible();
     await expect(page.getByText('Jordan Vale', { exact: true })).toBeVisible();
     await expect(page.getByText('11.0 h', { exact: true })).toBeVisible();

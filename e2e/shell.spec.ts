@@ -8,7 +8,7 @@ async function enterDemo(page: Page) {
   await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ })).toBeVisible();
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string, selected?: boolean) => page.getByRole('tab', { name, exact: true, selected });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function quickActionRows(page: Page): Promise<string[]> {
@@ -23,7 +23,7 @@ async function quickActionRows(page: Page): Promise<string[]> {
 test.describe('staff shell', () => {
   test('every tab opens its page and highlights itself', async ({ page }) => {
     await enterDemo(page);
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Home', true)).toBeVisible();
     const pages: [string, string][] = [
       ['Jobs', 'My jobs'],
       ['Office', 'Office'],
@@ -33,7 +33,7 @@ test.describe('staff shell', () => {
     for (const [name, title] of pages) {
       await tab(page, name).click();
       if (title) await expect(heading(page, title)).toBeVisible();
-      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, name, true)).toBeVisible();
     }
     await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ })).toBeVisible();
   });
@@ -45,7 +45,7 @@ test.describe('staff shell', () => {
     await expect(heading(page, 'My account')).toBeVisible();
     await expect(page.getByText('Owner', { exact: true }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'My account', exact: true })).toHaveCount(0);
-    await expect(tab(page, 'Jobs')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Jobs', true)).toBeVisible();
     await page.getByRole('button', { name: 'Back to Jobs' }).click();
     await expect(heading(page, 'My jobs')).toBeVisible();
   });
@@ -69,7 +69,7 @@ test.describe('staff shell', () => {
     await enterDemo(page);
     await tab(page, 'Office').click();
     await expect(heading(page, 'Office')).toBeVisible();
-    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Vozu', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await expect(tab(page, 'Messages')).toBeVisible();
     await expect(heading(page, 'Office')).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('staff shell', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect(page.getByText('Quick actions', { exact: true })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Vozu', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     expect(await quickActionRows(page)).toEqual([
       'Clock in. Start your shift now',
@@ -102,7 +102,7 @@ test.describe('staff shell', () => {
 
   test('the quick clock flips the clock row, and time off returns to the tab it was asked from', async ({ page }) => {
     await enterDemo(page);
-    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Vozu', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await tab(page, 'Jobs').click();
     expect(await quickActionRows(page)).toContain('Clock in. Start your shift now');
@@ -113,7 +113,7 @@ test.describe('staff shell', () => {
     await expect(page.getByRole('button', { name: 'Clock out. End your shift now' })).toBeVisible();
     await page.getByRole('button', { name: 'Ask for time off. Pick the days and send' }).click();
     await expect(heading(page, 'Availability')).toBeVisible();
-    await expect(tab(page, 'Jobs')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Jobs', true)).toBeVisible();
     await page.getByRole('button', { name: 'Back to Jobs' }).click();
     await expect(heading(page, 'My jobs')).toBeVisible();
   });
@@ -124,7 +124,7 @@ test.describe('staff shell', () => {
     await page.getByRole('button', { name: 'New job', exact: true }).click();
     await expect(page.getByText('New job', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('button', { name: 'Vozu lead', exact: true }).click();
+    await page.getByRole('tab', { name: 'Vozu lead', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Quick actions', exact: true })).toBeVisible();
   });

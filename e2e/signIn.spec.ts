@@ -1,7 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const DEMO_USER = 'demo@tovarest.app';
 const DEMO_PASSWORD = 'vozu-demo';
+const ROLE_CHIPS = ['Owner', 'Admin', 'Vozu lead', 'Vozu'];
+
+/** The names among `names` that Chromium's own accessibility tree marks selected, checked or pressed. */
+async function chosenInChromium(page: Page, names: string[]): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const chosen = (node: (typeof nodes)[number]) =>
+    (node.properties ?? []).some(
+      ({ name, value }) => ['selected', 'checked', 'pressed'].includes(name) && [true, 'true'].includes(value.value),
+    );
+  return nodes
+    .filter((node) => !node.ignored && names.includes(String(node.name?.value)) && chosen(node))
+    .map((node) => String(node.name?.value));
+}
 
 test.describe('team sign-in', () => {
   test('the demo login in capitals with blanks opens the demo without a backend request', async ({ page }) => {
@@ -28,14 +43,23 @@ test.describe('team sign-in', () => {
     await expect(page.getByLabel('Email')).toHaveValue(DEMO_USER);
   });
 
-  test('the demo role chips change the viewed role', async ({ page }) => {
+  test('the demo role chips change the viewed role and report the chosen one to accessibility', async ({ page }) => {
     await page.goto('/');
     await page.getByText('Try the demo').click();
-    const owner = page.getByRole('button', { name: 'Owner', exact: true });
-    await expect(owner).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Vozu', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(owner).not.toHaveAttribute('aria-selected', 'true');
+    const roles = page.getByRole('tablist', { name: 'View as' });
+    await expect(roles).toMatchAriaSnapshot(`
+      - tablist "View as":
+        - tab "Owner" [selected]
+        - tab "Admin"
+        - tab "Vozu lead"
+        - tab "Vozu"
+    `);
+    expect(await chosenInChromium(page, ROLE_CHIPS)).toEqual(['Owner']);
+
+    await roles.getByRole('tab', { name: 'Vozu', exact: true }).click();
+    await expect(roles.getByRole('tab', { selected: true })).toHaveAccessibleName('Vozu');
+    await expect(roles.getByRole('tab', { name: 'Owner', selected: false })).toBeVisible();
+    await expect.poll(() => chosenInChromium(page, ROLE_CHIPS)).toEqual(['Vozu']);
   });
 
   test('the code sign-in link leads back to the team sign-in', async ({ page }) => {
