@@ -7,6 +7,7 @@ async function enterDemo(page: Page) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const chosen = (page: Page, name: string) => page.getByRole('tab', { name, exact: true, selected: true });
 
 test.describe('the leads pipeline', () => {
   test('opens a lead from the Office tab and logs a note to the customer history', async ({ page }) => {
@@ -14,7 +15,7 @@ test.describe('the leads pipeline', () => {
     await page.getByRole('tab', { name: 'Office', exact: true }).click();
     await button(page, 'Leads. 1 follow-ups late').click();
 
-    await expect(button(page, 'All open')).toHaveAttribute('aria-selected', 'true');
+    await expect(chosen(page, 'All open')).toBeVisible();
     await expect(page.getByText('Late: ', { exact: true })).toBeVisible();
     await page.getByText('Harriet Quill', { exact: true }).click();
 
@@ -23,8 +24,8 @@ test.describe('the leads pipeline', () => {
     const add = button(page, 'Add to history');
     await expect(add).toHaveAttribute('aria-disabled', 'true');
 
-    await button(page, 'Log a note').click();
-    await expect(button(page, 'Log a note')).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Log a note', exact: true }).click();
+    await expect(chosen(page, 'Log a note')).toBeVisible();
     await page.getByLabel('What happened?', { exact: true }).fill('  Wants a Saturday morning slot.  ');
     await add.click();
 
@@ -67,11 +68,14 @@ test.describe('the leads pipeline', () => {
     await page.getByText('Harriet Quill', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Harriet Quill', exact: true })).toBeVisible();
 
-    for (const name of ['Call the customer', 'Text the customer', 'Email the customer', 'Log a call', 'Log a text', 'Log a note']) {
+    for (const name of ['Call the customer', 'Text the customer', 'Email the customer']) {
       await expect(button(page, name)).toHaveCount(1);
     }
+    for (const name of ['Log a call', 'Log a text', 'Log a note']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toHaveCount(1);
+    }
     await expect(button(page, 'Call the customer')).toHaveText('Call');
-    await expect(button(page, 'Log a call')).toHaveText('Call');
+    await expect(page.getByRole('tab', { name: 'Log a call', exact: true })).toHaveText('Call');
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).not.toMatch(/^\s*- img\s*$/m);
   });

@@ -1,6 +1,6 @@
 // The customer's request for another job: service, day, arrival window, addresses and notes, sent in one go.
 import { SERVICE_TYPE_LABELS } from 'domain-rules/src/leads';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateTimeInput } from '../frame/platform/DateTimeInput';
@@ -21,6 +21,7 @@ import {
 import { BusyButton } from '../frame/kit/BusyButton';
 import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
 import { ChipFace, ChoiceChip } from '../frame/kit/ChoiceChip';
+import { ChipRow } from '../frame/kit/ChipRow';
 import { phoneDate } from '../frame/formats';
 
 export type CustomerBookSheetProps = {
@@ -86,7 +87,7 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
         <>
           <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }} keyboardShouldPersistTaps="handled">
             <Heading>What do you need?</Heading>
-            <ChipRow>
+            <ChipRow choices>
               {SERVICES.map(([key, label]) => (
                 <ChoiceChip key={key} label={label} selected={form.service === key} onPress={() => change({ service: key })} />
               ))}
@@ -104,7 +105,7 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
               </DateTimeInput>
             </ChipRow>
             <Heading>When should we arrive?</Heading>
-            <ChipRow>
+            <ChipRow choices>
               {ARRIVAL_WINDOWS.map(({ key, label }) => (
                 <ChoiceChip key={key} label={label} selected={form.window === key} onPress={() => change({ window: key })} />
               ))}
@@ -162,6 +163,3 @@ function Heading({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-function ChipRow({ children }: { children: ReactNode }) {
-  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>;
-}

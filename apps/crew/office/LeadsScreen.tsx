@@ -64,7 +64,12 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
 
   const header = (
     <View style={{ gap: 8 }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
+      <ScrollView
+        accessibilityRole="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 8 }}
+      >
         {FILTERS.map((option) => (
           <ChoiceChip
             key={option.key}

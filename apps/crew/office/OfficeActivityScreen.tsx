@@ -61,7 +61,7 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
       contentContainerStyle={[styles.screenScroll, { paddingBottom: 96 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.accent} />}
     >
-      <View style={{ flexDirection: 'row', gap: 8 }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', gap: 8 }}>
         {RANGES.map((option) => (
           <ChoiceChip
             key={option.key}
@@ -75,7 +75,7 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
 
       <View style={styles.card}>
         <Text style={styles.sectionTitle}>Who</Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           <ChoiceChip
             label="Everyone"
             selected={person === null}

@@ -10,7 +10,7 @@ import {
   type QuoteInputs,
 } from 'domain-rules';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../demo/tables';
 import { BusyButton } from '../frame/kit/BusyButton';
@@ -19,8 +19,8 @@ import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { AddressField } from './AddressField';
 import { AddItemsSheet } from './quote/AddItemsSheet';
-import { ChoiceChip } from '../frame/kit/ChoiceChip';
-import { ChipRow } from './quote/ChipRow';
+import { ChipFace, ChoiceChip } from '../frame/kit/ChoiceChip';
+import { ChipRow } from '../frame/kit/ChipRow';
 import { ItemsSection } from './quote/ItemsSection';
 import { loadQuoteSheet } from './quote/loadQuoteSheet';
 import { localDateText } from './quote/localDates';
@@ -94,6 +94,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
   const price = quotePrice(rules, form, localDateText(new Date()));
   const sections = quoteSections(form);
   const { inputs } = form;
+  const truckLabel = inputs.truck ? `Truck: ${inputs.truck}` : 'Truck size (optional)';
   const priced = 'pricing' in price;
   const change = (fields: Partial<QuoteForm>) => setForm((before) => ({ ...before, ...fields }));
   const editInputs = (edit: (before: QuoteInputs) => Partial<QuoteInputs>) =>
@@ -123,7 +124,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18 }}>
         <View style={{ gap: 18, pointerEvents: saving ? 'none' : 'auto' }}>
           <Section caption="Service">
-            <ChipRow>
+            <ChipRow choices>
               {(Object.keys(SERVICE_TYPE_LABELS) as ServiceKey[]).map((key) => (
                 <ChoiceChip
                   key={key}
@@ -137,7 +138,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
 
           {sections.job ? (
             <Section caption="The job">
-              <ChipRow>
+              <ChipRow choices>
                 {(Object.keys(LOAD_MODE_LABELS) as LoadMode[]).map((mode) => (
                   <ChoiceChip
                     key={mode}
@@ -202,7 +203,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
                 />
               </Section>
               <Section caption="Boxes">
-                <ChipRow>
+                <ChipRow choices>
                   {BOX_COUNTS.map((boxes) => (
                     <ChoiceChip
                       key={boxes}
@@ -229,11 +230,9 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
                   />
                 </View>
                 <ChipRow>
-                  <ChoiceChip
-                    label={inputs.truck ? `Truck: ${inputs.truck}` : 'Truck size (optional)'}
-                    selected={inputs.truck !== null}
-                    onPress={() => setList('truck')}
-                  />
+                  <Pressable accessibilityRole="button" accessibilityLabel={truckLabel} onPress={() => setList('truck')}>
+                    <ChipFace label={truckLabel} selected={inputs.truck !== null} />
+                  </Pressable>
                 </ChipRow>
               </Section>
             </>

@@ -128,12 +128,11 @@ function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, on
       {expanded ? (
         <View style={{ gap: 8, marginTop: 8 }}>
           <Text style={[styles.label, { marginTop: 0 }]}>Role</Text>
-          <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
             {chips.map((role) => (
               <ChoiceChip
                 key={role}
                 label={roleLabel(role)}
-                role="radio"
                 selected={role === person.role}
                 disabled={busy || role === person.role}
                 onPress={() => onRole(role as Role)}

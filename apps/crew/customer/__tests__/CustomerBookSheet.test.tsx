@@ -44,6 +44,7 @@ function open(start: CustomerBookingStart = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('tab', { name });
 const sent = () => rpc.mock.calls.filter((call) => call[0] === 'customer_book_job').map((call) => call[1]);
 
 async function send() {
@@ -52,8 +53,8 @@ async function send() {
 
 it('without a past job asks for moving labor tomorrow morning with empty addresses', async () => {
   open();
-  expect(button('Moving labor')).toBeSelected();
-  expect(button('Morning')).toBeSelected();
+  expect(chip('Moving labor')).toBeSelected();
+  expect(chip('Morning')).toBeSelected();
   expect(screen.getByText(daysFromToday(1).toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' }))).toBeTruthy();
   expect(screen.getByText('Pickup address')).toBeTruthy();
   await send();
@@ -80,8 +81,8 @@ it('without a past job asks for moving labor tomorrow morning with empty address
 it('sends trimmed texts, and no drop-off for a service other than moving labor', async () => {
   open({ service: 'moving_labor', origin: '  1 Main St ', destination: '2 Side St' });
   fireEvent.changeText(screen.getByLabelText('Anything we should know?'), '  Piano, 3rd floor  ');
-  fireEvent.press(button('Afternoon'));
-  fireEvent.press(button('Handyman'));
+  fireEvent.press(chip('Afternoon'));
+  fireEvent.press(chip('Handyman'));
   expect(screen.queryByLabelText('Drop-off address')).toBeNull();
   expect(screen.getByLabelText('Address').props.value).toBe('  1 Main St ');
   await send();
@@ -94,8 +95,8 @@ it('brings the typed drop-off back with moving labor and sends an address of spa
   open();
   fireEvent.changeText(screen.getByLabelText('Pickup address'), '   ');
   fireEvent.changeText(screen.getByLabelText('Drop-off address'), ' 9 Far Rd ');
-  fireEvent.press(button('Other'));
-  fireEvent.press(button('Moving labor'));
+  fireEvent.press(chip('Other'));
+  fireEvent.press(chip('Moving labor'));
   expect(screen.getByLabelText('Drop-off address').props.value).toBe(' 9 Far Rd ');
   await send();
   expect(sent()[0]).toEqual({ p: expect.objectContaining({ origin: null, destination: '9 Far Rd' }) });
@@ -107,7 +108,7 @@ it.each([
 ])('%s', async (_case, start, service, selected) => {
   open(start);
   const marked = ['Moving labor', 'Junk removal', 'Furniture assembly', 'TV mounting', 'Handyman', 'Other'].filter(
-    (label) => button(label).props.accessibilityState?.selected,
+    (label) => chip(label).props.accessibilityState?.selected,
   );
   expect(marked).toEqual(selected);
   await send();
@@ -141,7 +142,7 @@ it('shows a refusal, keeps the form and can send again; close stays active while
   expect(onClose).toHaveBeenCalledTimes(1);
   await act(async () => answer({ data: null, error: { message: 'Pick a day at least 24 hours out' } }));
   expect(screen.getByText('Pick a day at least 24 hours out')).toBeTruthy();
-  expect(button('Junk removal')).toBeSelected();
+  expect(chip('Junk removal')).toBeSelected();
   expect(screen.getByLabelText('Address').props.value).toBe('5 Yard Ln');
   expect(onBooked).not.toHaveBeenCalled();
 

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { Circle, Stop } from 'react-native-svg';
 import { BusyButton } from '../kit/BusyButton';
+import { Chip } from '../kit/Chip';
+import { ChoiceChip } from '../kit/ChoiceChip';
 import { EmptyState } from '../kit/EmptyState';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import { Pill } from '../kit/Pill';
@@ -54,6 +56,32 @@ describe('Segmented', () => {
   it('raises no tab when the value matches no option', () => {
     renderThemed(<Segmented options={options} value="later" onChange={() => {}} />);
     expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
+  });
+});
+
+describe('chips', () => {
+  it('announce a choice as a tab with its selected state and a chip that adds as a plain button', () => {
+    renderThemed(
+      <>
+        <ChoiceChip label="Moving" selected onPress={() => {}} />
+        <ChoiceChip label="Junk" selected={false} onPress={() => {}} />
+        <ChoiceChip label="+ Add" onPress={() => {}} />
+        <Chip label="2m3h" selected onPress={() => {}} />
+        <Chip label="3m4h" selected={false} onPress={() => {}} />
+        <Chip label="+ New" onPress={() => {}} />
+      </>,
+    );
+    const names = (role: 'tab' | 'button', selected?: boolean) =>
+      screen.queryAllByRole(role, selected === undefined ? {} : { selected }).map((node) => node.props.accessibilityLabel);
+    expect(names('tab', true)).toEqual(['Moving', '2m3h']);
+    expect(names('tab', false)).toEqual(['Junk', '3m4h']);
+    expect(names('button')).toEqual(['+ Add', '+ New']);
+    expect(screen.getByRole('button', { name: '+ Add' }).props.accessibilityState.selected).toBeUndefined();
+  });
+
+  it('announce a chip of a radio group as a radio button marked checked', () => {
+    renderThemed(<ChoiceChip label="Between" role="radio" selected onPress={() => {}} />);
+    expect(screen.getByRole('radio', { name: 'Between', checked: true })).toBeTruthy();
   });
 });
 

@@ -5,20 +5,26 @@ import { tint } from 'domain-rules/src/colours';
 import { Pressable, Text } from 'react-native';
 import { Icon } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';
+import { chipAnnouncement } from './chipAnnouncement';
 
-export type ChipProps = { label: string; selected: boolean; color?: string | null; onPress: () => void };
+export type ChipProps = {
+  label: string;
+  /** Left out on a chip that adds rather than chooses. */
+  selected?: boolean;
+  color?: string | null;
+  onPress: () => void;
+};
 
-export function Chip({ label, selected, color, onPress }: ChipProps) {
+export function Chip({ label, selected: chosen, color, onPress }: ChipProps) {
   const { colors } = useTheme();
+  const selected = chosen === true;
   const look = color
     ? { backgroundColor: tint(color, selected ? 0.45 : 0.12), borderColor: selected ? color : 'transparent' }
     : { backgroundColor: selected ? colors.accentSoft : colors.surface2, borderColor: selected ? colors.accent : colors.border };
   return (
     <Pressable
-      accessibilityRole="button"
+      {...chipAnnouncement(chosen)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={onPress}
       style={[
         { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, borderWidth: 1.5 },

@@ -1,6 +1,7 @@
 // A chip of a closed set of choices: the chosen one has the accent outline, a soft accent fill and a bold accent label.
 import { Pressable, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
+import { chipAnnouncement } from './chipAnnouncement';
 
 export type ChipFaceProps = {
   label: string;
@@ -41,44 +42,46 @@ export function ChipFace({ label, selected, fontSize = 15, filled = false }: Chi
 }
 
 export type ChoiceChipProps = Omit<ChipFaceProps, 'selected'> & {
-  /** Not chosen when left out, as on a chip that adds rather than chooses. */
+  /** Whether this choice is the chosen one; left out on a chip that adds rather than chooses. */
   selected?: boolean;
   onPress: () => void;
-  /**
-   * How the choice is announced: a toggle button marked selected (the default), or a radio button of a group
-   * marked checked.
-   */
-  role?: 'button' | 'radio';
+  /** Announces the choice as a radio button marked checked, for a chip inside a radio group. */
+  role?: 'radio';
   disabled?: boolean;
   /** The name announced, when the label alone would repeat another control's. */
   accessibilityLabel?: string;
 };
 
+/** A radio button marked checked inside a radio group, else the kit's announcement of a chip. */
+function announcement(selected: boolean | undefined, role: 'radio' | undefined, disabled: boolean) {
+  if (role === 'radio' && selected !== undefined) {
+    return { accessibilityRole: 'radio', accessibilityState: { checked: selected, disabled }, 'aria-checked': selected } as const;
+  }
+  return chipAnnouncement(selected, disabled);
+}
+
 export function ChoiceChip({
   label,
-  selected = false,
+  selected,
   fontSize,
   filled,
   onPress,
-  role = 'button',
+  role,
   disabled = false,
   accessibilityLabel = label,
 }: ChoiceChipProps) {
   const { styles } = useTheme();
-  const state = role === 'radio' ? { checked: selected, disabled } : { selected, disabled };
-  const aria = role === 'radio' ? { 'aria-checked': selected } : { 'aria-selected': selected };
+  const chosen = selected === true;
   return (
     <Pressable
-      accessibilityRole={role}
+      {...announcement(selected, role, disabled)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={state}
-      {...aria}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={disabled && !selected ? styles.buttonDisabled : null}
+      style={disabled && !chosen ? styles.buttonDisabled : null}
     >
-      <ChipFace label={label} selected={selected} fontSize={fontSize} filled={filled} />
+      <ChipFace label={label} selected={chosen} fontSize={fontSize} filled={filled} />
     </Pressable>
   );
 }

@@ -41,7 +41,7 @@ const isChip = (node: { props: { accessibilityState?: { selected?: boolean } } }
   node.props.accessibilityState?.selected !== undefined;
 /** A choice chip by its label. */
 const chip = (name: string, scope: Scope = screen) => {
-  const [found, ...more] = scope.getAllByRole('button', { name }).filter(isChip);
+  const [found, ...more] = scope.getAllByRole('tab', { name }).filter(isChip);
   if (!found || more.length > 0) throw new Error(`Not one chip "${name}"`);
   return found;
 };
@@ -261,11 +261,11 @@ describe('the lead sheet', () => {
     expect(cardNames()).toHaveLength(4);
   });
 
-  it('names every button of the sheet apart, its visible texts unchanged', async () => {
+  it('names every button and chip of the sheet apart, its visible texts unchanged', async () => {
     await renderPage();
     await openSheet('Harriet Quill');
     const names = sheet()
-      .getAllByRole('button')
+      .getAllByRole(/^(button|tab)$/)
       .map((node) => node.props.accessibilityLabel)
       .filter(Boolean);
     expect(new Set(names).size).toBe(names.length);

@@ -54,7 +54,7 @@ async function renderFeed(onOpen?: (path: string) => void) {
   await act(async () => {});
   return view;
 }
-const chip = (name: string | RegExp) => screen.getByRole('button', { name });
+const chip = (name: string | RegExp) => screen.getByRole('tab', { name });
 const selected = (name: string | RegExp) => Boolean(chip(name).props.accessibilityState?.selected);
 
 beforeEach(async () => {
@@ -84,14 +84,14 @@ describe('the feed for everyone', () => {
     expect(selected('Today')).toBe(true);
     expect(selected('Everyone')).toBe(true);
     // People in name order; no chip for the signed-in owner, who has no entry today.
-    const chips = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
+    const chips = screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel as string);
     expect(chips.filter((label) => label.includes(' · '))).toEqual([
       'Ana · 0',
       'Priya · 2',
       'Renata · 2',
       'Someone · 0',
     ]);
-    expect(screen.queryByRole('button', { name: /^Jordan/ })).toBeNull();
+    expect(screen.queryByRole('tab', { name: /^Jordan/ })).toBeNull();
 
     // Groups by number, ties in the order of first occurrence.
     const tiles = screen.getAllByLabelText(/^\d+ [A-Z]/).map((tile) => tile.props.accessibilityLabel);
@@ -133,7 +133,7 @@ describe('one person', () => {
     expect(screen.getByText('2 updates')).toBeTruthy();
     expect(selected('Renata')).toBe(true);
     expect(selected('Everyone')).toBe(false);
-    expect(screen.getByRole('button', { name: 'Priya' })).toBeTruthy();
+    expect(chip('Priya')).toBeTruthy();
     expect(screen.getByText('Admin')).toBeTruthy();
     expect(screen.getByText('Sample Storage Co')).toBeTruthy();
     expect(screen.queryByText(/Renata Brooks/)).toBeNull();
@@ -169,7 +169,7 @@ describe('ranges', () => {
     await act(async () => {});
     expect(screen.getByText('No office work in this time. Try a longer range.')).toBeTruthy();
     const before = Date.now();
-    fireEvent.press(chip('Show 30 days'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show 30 days' }));
     await act(async () => {});
     expect(selected('30 days')).toBe(true);
     const since = Date.parse(String(activityCalls()[2].p_since));
@@ -220,7 +220,7 @@ describe('loading', () => {
     await renderFeed();
     spy.mockRestore();
     expect(screen.getByText('profiles are unavailable')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
       'Today',
       '7 days',
       '30 days',

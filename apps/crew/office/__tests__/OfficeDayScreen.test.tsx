@@ -74,6 +74,11 @@ const press = async (name: string) => {
   fireEvent.press(button(name));
   await act(async () => {});
 };
+const chip = (name: string) => screen.getByRole('tab', { name });
+const choose = async (name: string) => {
+  fireEvent.press(chip(name));
+  await act(async () => {});
+};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: WEDNESDAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -112,12 +117,12 @@ afterEach(() => {
 describe('today on one’s own routine', () => {
   it('lists the active blocks by start with their state, the count and the buttons each state allows', async () => {
     await renderDay();
-    expect(screen.getAllByRole('button', { name: /^(Me|Priya Nandakumar|Renata Brooks)$/ }).map((n) => n.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab', { name: /^(Me|Priya Nandakumar|Renata Brooks)$/ }).map((n) => n.props.accessibilityLabel)).toEqual([
       'Me',
       'Priya Nandakumar',
       'Renata Brooks',
     ]);
-    expect(button('Wed').props.accessibilityState.selected).toBe(true);
+    expect(chip('Wed').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('2 of 3 done today')).toBeTruthy();
     expect(screen.getAllByText(/ AM – | PM – /).map((node) => node.props.children)).toEqual([
       '8:00 AM – 9:00 AM',
@@ -179,8 +184,8 @@ describe('today on one’s own routine', () => {
     act(() => jest.setSystemTime(new Date(2025, 2, 12, 11, 30)));
     fireEvent.press(within(cardOf('Partner calls')).getAllByRole('button')[0]);
     expect(screen.getByText('9:00 AM – 11:00 AM · now')).toBeTruthy();
-    await press('Thu');
-    await press('Wed');
+    await choose('Thu');
+    await choose('Wed');
     expect(screen.getByText('9:00 AM – 11:00 AM')).toBeTruthy();
     expect(screen.queryByText(/ · now$/)).toBeNull();
   });
@@ -189,13 +194,13 @@ describe('today on one’s own routine', () => {
 describe('other days and other people', () => {
   it('shows another weekday without progress, pills or the count, but with Edit', async () => {
     await renderDay();
-    await press('Thu');
+    await choose('Thu');
     expect(screen.getByText('Thursday research')).toBeTruthy();
     expect(screen.queryByText(/done today$/)).toBeNull();
     expect(buttonsOf('Thursday research')).toEqual(['Edit']);
     expect(screen.queryByText('Completed')).toBeNull();
 
-    await press('Sat');
+    await choose('Sat');
     expect(screen.getByText('Nothing on Sat')).toBeTruthy();
     expect(screen.getByText('Add a block below, or set up the routine in Tovarest Ops (Office → My office day).')).toBeTruthy();
     await press('Add a block');
@@ -204,9 +209,9 @@ describe('other days and other people', () => {
 
   it('shows a manager another person’s pills and count on today, without their progress buttons', async () => {
     await renderDay('demo-admin');
-    expect(button('Me')).toBeTruthy();
-    await press('Priya Nandakumar');
-    expect(button('Priya Nandakumar').props.accessibilityState.selected).toBe(true);
+    expect(chip('Me')).toBeTruthy();
+    await choose('Priya Nandakumar');
+    expect(chip('Priya Nandakumar').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('0 of 1 done today')).toBeTruthy();
     expect(within(cardOf('Priya calls')).getByText('Started')).toBeTruthy();
     expect(buttonsOf('Priya calls')).toEqual(['Edit']);
@@ -215,10 +220,10 @@ describe('other days and other people', () => {
 
   it('gives a sales user their routine without people, Edit or Add, and says who sets it', async () => {
     await renderDay('demo-office');
-    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Me' })).toBeNull();
     expect(buttonsOf('Priya calls')).toEqual(['Done']);
     expect(screen.queryByRole('button', { name: 'Add a block' })).toBeNull();
-    await press('Sun');
+    await choose('Sun');
     expect(screen.getByText('Nothing on Sun')).toBeTruthy();
     expect(screen.getByText('Your office routine is set in Tovarest Ops by the owner or an Admin.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add a block' })).toBeNull();
@@ -227,7 +232,7 @@ describe('other days and other people', () => {
   it('shows no person chips to an owner who is the only office person', async () => {
     await supabase.from('profiles').update({ is_active: false }).in('id', ['demo-admin', 'demo-office']);
     await renderDay();
-    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Me' })).toBeNull();
     expect(screen.getByText('Partner calls')).toBeTruthy();
   });
 });
@@ -281,8 +286,8 @@ describe('the block editor', () => {
     type('Target', '1a2');
     expect(input('Target').props.value).toBe('12');
     type('Steps', '  Dial \n\n   \n Log  ');
-    fireEvent.press(button('Research'));
-    fireEvent.press(button('Meeting dependent'));
+    fireEvent.press(chip('Research'));
+    fireEvent.press(chip('Meeting dependent'));
     await press('Save block');
     expect(rpcCalls('save_office_schedule_block')).toEqual([
       {
@@ -323,12 +328,12 @@ describe('the block editor', () => {
 
   it('adds a block for the chosen person and weekday from the template', async () => {
     await renderDay();
-    await press('Priya Nandakumar');
-    await press('Fri');
+    await choose('Priya Nandakumar');
+    await choose('Fri');
     await press('Add a block');
     expect(screen.getByText('New block · Fri')).toBeTruthy();
-    expect(button('Calling').props.accessibilityState.selected).toBe(true);
-    expect(button('Required').props.accessibilityState.selected).toBe(true);
+    expect(chip('Calling').props.accessibilityState.selected).toBe(true);
+    expect(chip('Required').props.accessibilityState.selected).toBe(true);
     type('Title', 'Inbox zero');
     await press('Save block');
     expect(rpcCalls('save_office_schedule_block')[0]).toEqual({

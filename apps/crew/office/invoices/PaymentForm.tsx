@@ -32,7 +32,7 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
         accessibilityLabel="Amount paid"
         style={styles.input}
       />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {METHODS.map((key) => (
           <ChoiceChip
             key={key}

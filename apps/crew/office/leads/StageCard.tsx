@@ -25,7 +25,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
   return (
     <View style={styles.card}>
       <Text style={styles.sectionTitle}>Stage</Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {LEAD_STATUSES.map((stage: LeadStatus) => (
           <ChoiceChip
             key={stage}
@@ -56,7 +56,10 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         placeholderTextColor={colors.muted}
         style={styles.input}
       />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}
+      >
         <Icon name="calendar-clock" size={20} color={colors.muted} />
         {dueChips(new Date()).map((chip) => (
           <ChoiceChip

@@ -69,7 +69,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
         <View style={HALF}>{field('Start time', 'start', '09:00')}</View>
         <View style={HALF}>{field('End time', 'end', '10:00')}</View>
       </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_CATEGORIES.map((key) => (
           <ChoiceChip
             key={key}
@@ -80,7 +80,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
           />
         ))}
       </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {OFFICE_BLOCK_REQUIREMENTS.map((key) => (
           <ChoiceChip
             fontSize={14}

@@ -44,6 +44,7 @@ async function openSheet(props: Partial<NewJobSheetProps> = {}) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const option = (name: string | RegExp) => screen.getByRole('checkbox', { name });
 const tap = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
+const preset = (name: string) => screen.getByRole('tab', { name });
 const tapOption = (name: string | RegExp) => act(async () => fireEvent.press(option(name)));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
@@ -298,11 +299,11 @@ describe('presets and tags', () => {
   it('takes crew and hours from a preset chip and leaves them when it is tapped again', async () => {
     demoDb().hourly_tags.push({ ...demoDb().hourly_tags[0], id: 'ht-2', name: '3m2.5h', crew: 3, hours: 2.5, sort: 2 });
     await openSheet();
-    await tap('3m2.5h');
+    await act(async () => fireEvent.press(preset('3m2.5h')));
     expect(screen.getByLabelText('Vozu: 3 people')).toBeTruthy();
     expect(within(screen.getByLabelText('Ends about')).getByText('11:30 AM')).toBeTruthy();
-    await tap('3m2.5h');
-    expect(button('3m2.5h').props.accessibilityState.selected).toBe(false);
+    await act(async () => fireEvent.press(preset('3m2.5h')));
+    expect(preset('3m2.5h').props.accessibilityState.selected).toBe(false);
     expect(screen.getByLabelText('Vozu: 3 people')).toBeTruthy();
   });
 
@@ -315,7 +316,7 @@ describe('presets and tags', () => {
     await tap('More: Preset crew');
     await tap('More: Preset hours');
     await tap('Add and use it');
-    expect(button('4m6h').props.accessibilityState.selected).toBe(true);
+    expect(preset('4m6h').props.accessibilityState.selected).toBe(true);
     expect(screen.getByLabelText('Vozu: 4 people')).toBeTruthy();
     expect(within(screen.getByLabelText('Ends about')).getByText('1:00 PM')).toBeTruthy();
   });
@@ -329,7 +330,7 @@ describe('presets and tags', () => {
     expect(demoDb().hourly_tags.map((preset) => preset.name)).toEqual(['2 movers · 3 hours']);
     await type('Preset name', '2 MOVERS · 3 HOURS');
     await tap('Add and use it');
-    expect(button('2 MOVERS · 3 HOURS').props.accessibilityState.selected).toBe(true);
+    expect(preset('2 MOVERS · 3 HOURS').props.accessibilityState.selected).toBe(true);
     expect(demoDb().hourly_tags.map((preset) => preset.name)).toEqual(['2 movers · 3 hours', '2 MOVERS · 3 HOURS']);
   });
 

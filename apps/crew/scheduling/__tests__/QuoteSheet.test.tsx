@@ -53,7 +53,9 @@ async function renderSheet(customer: { id: string; name: string }) {
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
-const isSelected = (label: string) => chip(label).props.accessibilityState?.selected === true;
+const choice = (label: string) => screen.getByRole('tab', { name: label });
+const isSelected = (label: string) => choice(label).props.accessibilityState?.selected === true;
+const choose = (label: string) => fireEvent.press(choice(label));
 const press = (label: string) => fireEvent.press(chip(label));
 const pressTimes = (label: string, times: number) => {
   for (let i = 0; i < times; i++) press(label);
@@ -98,17 +100,17 @@ describe('QuoteSheet', () => {
     expect(isSelected('Junk removal')).toBe(true);
     expect(headers()).toEqual(['New quote · Victor Penhallow', 'Service', 'When', 'Address', 'Notes for the quote', 'Price']);
     expect(screen.getByLabelText('Pickup address').props.value).toBe(demoDb().jobs.find((job) => job.id === 'job-dogwood')!.address);
-    expect(screen.queryByRole('button', { name: 'House' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'House' })).toBeNull();
     expect(screen.getByText(NO_PRICE)).toBeTruthy();
     expect(saveButton()).toBeDisabled();
 
-    press('Moving labor');
+    choose('Moving labor');
     expect(isSelected('Load only')).toBe(true);
     expect(headers()).toContain('Size');
     expect(headers()).not.toContain('Drop-off');
-    press('Load and unload');
-    press('Handyman');
-    press('Moving labor');
+    choose('Load and unload');
+    choose('Handyman');
+    choose('Moving labor');
     expect(isSelected('Load only')).toBe(true);
   });
 
@@ -119,7 +121,7 @@ describe('QuoteSheet', () => {
         <QuoteSheet customer={MOVER} onSaved={onSaved} onClose={jest.fn()} />
       </ThemeProvider>,
     );
-    press('TV mounting');
+    choose('TV mounting');
     fireEvent.changeText(screen.getByLabelText('Pickup address'), '1 Main St');
     await act(async () => {});
     const job = demoDb().jobs.find((row) => row.id === 'job-alder')!;
@@ -187,22 +189,22 @@ describe('QuoteSheet', () => {
   it('shows the access chips only while an end has stairs, keeping the chosen access', async () => {
     await renderSheet(NO_CUSTOMER_JOBS);
     const morePickupStairs = () => fireEvent.press(screen.getAllByRole('button', { name: 'More flights of stairs' })[0]);
-    expect(screen.queryByRole('button', { name: 'Stairs (no elevator)' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Stairs (no elevator)' })).toBeNull();
     morePickupStairs();
     morePickupStairs();
     expect(screen.getByText('2 flights of stairs')).toBeTruthy();
     expect(isSelected('Stairs (no elevator)')).toBe(true);
     const withStairs = screen.getByText(/ movers · /).props.children;
-    press('Elevator (reserved)');
+    choose('Elevator (reserved)');
     expect(screen.getByText(/ movers · /).props.children).not.toBe(withStairs);
 
     const fewerPickupStairs = () => fireEvent.press(screen.getAllByRole('button', { name: 'Fewer flights of stairs' })[0]);
     fewerPickupStairs();
     fewerPickupStairs();
-    expect(screen.queryByRole('button', { name: 'Elevator (reserved)' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Elevator (reserved)' })).toBeNull();
     morePickupStairs();
     expect(isSelected('Elevator (reserved)')).toBe(true);
-    expect(screen.getAllByRole('button', { name: 'Elevator (reserved)' })).toHaveLength(1);
+    expect(screen.getAllByRole('tab', { name: 'Elevator (reserved)' })).toHaveLength(1);
   });
 
   it('adds catalogue and custom items from the search, merging equal lines, and removes them', async () => {
@@ -243,10 +245,10 @@ describe('QuoteSheet', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Not set' }));
     expect(chip('Truck size (optional)')).toBeTruthy();
 
-    press('26-50');
+    choose('26-50');
     expect(isSelected('26-50')).toBe(true);
-    press('51-75');
-    press('51-75');
+    choose('51-75');
+    choose('51-75');
     expect(isSelected('26-50')).toBe(false);
     expect(isSelected('51-75')).toBe(false);
   });
@@ -264,7 +266,7 @@ describe('QuoteSheet saving', () => {
   it('records a lead with both addresses and a version without the hidden drop-off, then hands the quote back', async () => {
     const { onSaved, onClose } = await renderSheet(MOVER);
     const job = demoDb().jobs.find((row) => row.id === 'job-alder')!;
-    press('Load only');
+    choose('Load only');
     expect(screen.queryByLabelText('Drop-off address')).toBeNull();
     await pickInDialog('Arrival time (optional)', new Date(2027, 0, 5, 14, 30));
     fireEvent.changeText(screen.getByLabelText('Notes for the quote'), '  Piano in the basement  ');

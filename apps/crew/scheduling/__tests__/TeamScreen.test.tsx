@@ -29,8 +29,8 @@ async function showPage(viewerId = 'demo-owner') {
 }
 
 const head = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
-const chips = () => screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel as string);
-const chosenChip = () => screen.getAllByRole('radio').find((chip) => chip.props.accessibilityState.checked)?.props.accessibilityLabel;
+const chips = () => screen.getAllByRole('tab').map((chip) => chip.props.accessibilityLabel as string);
+const chosenChip = () => screen.getAllByRole('tab').find((chip) => chip.props.accessibilityState.selected)?.props.accessibilityLabel;
 
 async function open(name: string) {
   await act(async () => fireEvent.press(head(name)));
@@ -106,7 +106,7 @@ describe('roles', () => {
     demoDb().profiles.find((row) => row.id === 'demo-crew1')!.is_active = false;
     await showPage();
     await open('Eli Thornbury');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Vozu lead' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Vozu lead' })));
     expect(profileRow('demo-crew1').role).toBe('crew_lead');
     expect(chosenChip()).toBe('Vozu lead');
   });
@@ -129,12 +129,12 @@ describe('roles', () => {
     });
     await showPage();
     await open('Eli Thornbury');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Office' })));
-    expect(screen.getByRole('radio', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Office' })));
+    expect(screen.getByRole('tab', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(true);
 
     await act(async () => finish());
     expect(chosenChip()).toBe('Office');
-    expect(screen.getByRole('radio', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(false);
   });
 
   it('shows a refused change and the stored role after the reload', async () => {
@@ -148,7 +148,7 @@ describe('roles', () => {
     });
     await showPage();
     await open('Eli Thornbury');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Office' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Office' })));
     expect(screen.getByText('Only an owner can change roles')).toBeTruthy();
     expect(chosenChip()).toBe('Vozu member');
     expect(profileRow('demo-crew1').role).toBe('crew');

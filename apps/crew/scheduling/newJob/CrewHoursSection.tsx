@@ -27,7 +27,7 @@ export function CrewHoursSection({ model }: { model: NewJobSheetModel }) {
             onPress={() => model.chooseHourly(preset.id)}
           />
         ))}
-        {model.admin ? <Chip label="+ New" selected={false} onPress={() => model.open('hourly')} /> : null}
+        {model.admin ? <Chip label="+ New" onPress={() => model.open('hourly')} /> : null}
       </View>
       <Stepper
         label="Vozu"

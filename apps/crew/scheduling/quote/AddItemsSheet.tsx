@@ -5,7 +5,7 @@ import { Sheet } from '../../frame/kit/Sheet';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import { ChoiceChip } from '../../frame/kit/ChoiceChip';
-import { ChipRow } from './ChipRow';
+import { ChipRow } from '../../frame/kit/ChipRow';
 import { itemChoices } from './itemChoices';
 
 export type AddItemsSheetProps = {

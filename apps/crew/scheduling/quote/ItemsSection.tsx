@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import { ChoiceChip } from '../../frame/kit/ChoiceChip';
-import { ChipRow } from './ChipRow';
+import { ChipRow } from '../../frame/kit/ChipRow';
 
 export type ItemsSectionProps = {
   items: QuoteItem[];

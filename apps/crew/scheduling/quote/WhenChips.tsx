@@ -1,7 +1,7 @@
 // The day and the arrival time, each chosen in the phone's dialog; once set they can be changed, not cleared.
 import { ChipFace } from '../../frame/kit/ChoiceChip';
 import { DateTimeInput } from '../../frame/platform/DateTimeInput';
-import { ChipRow } from './ChipRow';
+import { ChipRow } from '../../frame/kit/ChipRow';
 import { localDateText, localMoment, localTimeText, shortDayLabel } from './localDates';
 
 export type WhenChipsProps = {
