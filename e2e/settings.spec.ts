@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A choice chip by its name; given `selected`, only while the accessibility tree reports that state. */
+const choice = (page: Page, name: string, selected?: boolean) => page.getByRole('tab', { name, exact: true, selected });
 
 /** Enters the demo and opens a page from the account page by its row. */
 async function openFromAccount(page: Page, row: string) {
@@ -18,22 +20,21 @@ const colourOf = (page: Page, text: string) =>
 test.describe('personal settings', () => {
   test('a style picked on the appearance page re-themes the app', async ({ page }) => {
     await openFromAccount(page, 'Appearance');
-    const matchDevice = button(page, 'Match device: Soft by day, dark at night');
-    const dark = button(page, 'Dark: Easy on your eyes');
-    await expect(matchDevice).toHaveAttribute('aria-selected', 'true');
-    await expect(button(page, 'Blue as primary colour')).toHaveAttribute('aria-selected', 'true');
+    const dark = choice(page, 'Dark: Easy on your eyes');
+    await expect(choice(page, 'Match device: Soft by day, dark at night', true)).toBeVisible();
+    await expect(choice(page, 'Blue as primary colour', true)).toBeVisible();
     const lightText = await colourOf(page, 'Style');
 
     await dark.click();
-    await expect(dark).toHaveAttribute('aria-selected', 'true');
-    await expect(matchDevice).not.toHaveAttribute('aria-selected', 'true');
+    await expect(choice(page, 'Dark: Easy on your eyes', true)).toBeVisible();
+    await expect(choice(page, 'Match device: Soft by day, dark at night', false)).toBeVisible();
     await expect.poll(() => colourOf(page, 'Style')).not.toBe(lightText);
 
     await button(page, 'Editing primary colour, Blue. Tap to edit the secondary colour').click();
-    await button(page, 'Pink as secondary colour').click();
-    await expect(button(page, 'Pink as secondary colour')).toHaveAttribute('aria-selected', 'true');
+    await choice(page, 'Pink as secondary colour').click();
+    await expect(choice(page, 'Pink as secondary colour', true)).toBeVisible();
     await expect(page.getByText('Pink · tap to switch', { exact: true })).toBeVisible();
-    await expect(dark).toHaveAttribute('aria-selected', 'true');
+    await expect(choice(page, 'Dark: Easy on your eyes', true)).toBeVisible();
   });
 
   test('the notifications page shows that the browser gets no alerts, and its switches work', async ({ page }) => {

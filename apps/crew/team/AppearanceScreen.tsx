@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Profile } from '../demo/tables';
 import { useTheme } from '../frame/theme';
+import { chipAnnouncement } from '../frame/kit/chipAnnouncement';
 import {
   appearanceOf,
   previewStyleOf,
@@ -39,7 +40,7 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
         <Text style={shared.sectionTitle}>Style</Text>
         <Text style={shared.caption}>The feel of the whole app: background, cards, header and buttons.</Text>
       </View>
-      <View style={styles.cards}>
+      <View accessibilityRole="tablist" style={styles.cards}>
         {APP_STYLES.map((style) => (
           <StyleCard
             key={style}
@@ -67,15 +68,13 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
         onPick={(hue) => write((current) => swatchChange(current, edited, hue))}
       />
       <Text style={shared.sectionTitle}>Text size</Text>
-      <View style={styles.pills}>
+      <View accessibilityRole="tablist" style={styles.pills}>
         {TEXT_SIZES.map((size) => {
           const chosen = size.key === choice.textSize;
           return (
             <Pressable
               key={size.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              {...chipAnnouncement(chosen)}
               onPress={() => write(() => ({ text_size: size.key }))}
               style={[
                 styles.pill,

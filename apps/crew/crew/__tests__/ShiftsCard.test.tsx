@@ -293,12 +293,15 @@ describe('an expanded row', () => {
     onlyOn('shift-alder');
     await showCard();
     await expand();
-    await act(async () => fireEvent.press(button('★ Marco Delgado')));
+    const leaderChip = (name: string) => screen.getByRole('tab', { name });
+    expect(leaderChip('★ Marco Delgado').props.accessibilityState.selected).toBe(true);
+    await act(async () => fireEvent.press(leaderChip('★ Marco Delgado')));
     expect(job('job-alder').crew_lead_id).toBe('demo-lead');
-    await act(async () => fireEvent.press(button('★ Marco Delgado')));
+    await act(async () => fireEvent.press(leaderChip('★ Marco Delgado')));
     expect(job('job-alder').crew_lead_id).toBeNull();
-    await act(async () => fireEvent.press(button('Eli Thornbury')));
+    await act(async () => fireEvent.press(leaderChip('Eli Thornbury')));
     expect(job('job-alder').crew_lead_id).toBe('demo-crew1');
+    expect(leaderChip('★ Eli Thornbury').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Team leader: Eli Thornbury')).toBeTruthy();
   });
 

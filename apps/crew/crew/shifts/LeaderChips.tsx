@@ -3,6 +3,7 @@ import { tint } from 'domain-rules';
 import { Pressable, Text, View } from 'react-native';
 import type { Job } from '../../demo/tables';
 import { useTheme } from '../../frame/theme';
+import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { useShiftsCardScope } from './cardScope';
 import type { ShiftCardRow } from './shiftCardRow';
 
@@ -16,18 +17,16 @@ export function LeaderChips({ row, job }: { row: ShiftCardRow; job: Job }) {
   const { busy, actionsFor } = useShiftsCardScope();
   const actions = actionsFor(row.shift.id);
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+    <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {row.crew.map((member) => {
         const leads = member.id === row.leadId;
         const color = leads ? colors.warn : colors.text;
         return (
           <Pressable
             key={member.id}
-            accessibilityRole="button"
+            {...chipAnnouncement(leads, busy)}
             accessibilityLabel={leads ? `★ ${member.name}` : member.name}
-            accessibilityState={{ disabled: busy, selected: leads }}
             aria-disabled={busy}
-            aria-selected={leads}
             disabled={busy}
             onPress={() => void actions.setLead(job.id, leadChoice(job, member.id))}
             style={[

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { APP_HUES, styleColors } from 'domain-rules';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { demoClient } from '../../demo/demoClient';
 import { DEMO_USER } from '../../demo/seed';
 import type { JsonRecord, Profile, TableName } from '../../demo/tables';
@@ -44,14 +44,18 @@ async function show() {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const selected = (name: string | RegExp) => button(name).props.accessibilityState?.selected === true;
+const choice = (name: string | RegExp) => screen.getByRole('tab', { name });
+const selected = (name: string | RegExp) => choice(name).props.accessibilityState?.selected === true;
 const selectedSwatches = () =>
   APP_HUES.filter(({ label }) => selected(new RegExp(`^${label} as (primary|secondary) colour$`))).map(({ label }) => label);
 const middle = () => button(/^Editing /);
-const styleOf = (name: string | RegExp) => StyleSheet.flatten(button(name).props.style);
+const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
 
 async function tap(name: string | RegExp) {
   await act(async () => fireEvent.press(button(name)));
+}
+async function choose(name: string) {
+  await act(async () => fireEvent.press(choice(name)));
 }
 
 beforeEach(() => {
@@ -71,14 +75,14 @@ it('shows the defaults for a profile without stored preferences', async () => {
 
   await tap(/^Editing /);
   expect(selectedSwatches()).toEqual(['Indigo']);
-  expect(button('Indigo as secondary colour')).toBeTruthy();
+  expect(choice('Indigo as secondary colour')).toBeTruthy();
   expect(middle().props.accessibilityLabel).toBe('Editing secondary colour, Indigo. Tap to edit the primary colour');
   expect(screen.getByText('Secondary')).toBeTruthy();
 });
 
 it('stores a chosen style with both hues in use and the defaults, then shows it chosen', async () => {
   await show();
-  await tap('Bold: Strong colour, crisp white cards');
+  await choose('Bold: Strong colour, crisp white cards');
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, style: 'bold', hue: 214, hue2: 236 });
   expect(selected('Bold: Strong colour, crisp white cards')).toBe(true);
   expect(selected('Match device: Soft by day, dark at night')).toBe(false);
@@ -88,19 +92,19 @@ it('changes only the secondary hue from the secondary swatches, and drops unknow
   await store({ style: 'neon', hue: 145, text_size: 'large', pinned_note: 'x' });
   await show();
   await tap(/^Editing /);
-  await tap('Pink as secondary colour');
+  await choose('Pink as secondary colour');
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, text_size: 'large', style: 'neon', hue: 145, hue2: 330 });
   expect(selectedSwatches()).toEqual(['Pink']);
 
   await tap(/^Editing /);
-  await tap('Red as primary colour');
+  await choose('Red as primary colour');
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, text_size: 'large', style: 'neon', hue: 0, hue2: 330 });
 });
 
 it('stores a text size beside what is stored and nothing more', async () => {
   await store({ theme: 'ocean', quick_tabs: ['/leads', '/nowhere'] });
   await show();
-  await tap('Large');
+  await choose('Large');
   expect(await storedPreferences()).toEqual({ theme: 'ocean', accent: 'blue', text_size: 'large', quick_tabs: ['/leads'] });
   expect(selected('Large')).toBe(true);
 });
@@ -117,20 +121,20 @@ it('previews "auto" in the dark palette while the app is dark', async () => {
   mockDevice.scheme = 'dark';
   await show();
   const dark = styleColors('dark', 214, 236);
-  expect(styleOf(/^Editing /)).toEqual(expect.objectContaining({ backgroundColor: dark.bg, borderColor: dark.accent }));
-  expect(styleOf('Teal as primary colour').backgroundColor).toBe(styleColors('dark', 172, 172).accent);
+  expect(styleOf(middle())).toEqual(expect.objectContaining({ backgroundColor: dark.bg, borderColor: dark.accent }));
+  expect(styleOf(choice('Teal as primary colour')).backgroundColor).toBe(styleColors('dark', 172, 172).accent);
 
   mockDevice.scheme = 'light';
   screen.unmount();
   await show();
-  expect(styleOf('Teal as primary colour').backgroundColor).toBe(styleColors('soft', 172, 172).accent);
+  expect(styleOf(choice('Teal as primary colour')).backgroundColor).toBe(styleColors('soft', 172, 172).accent);
 });
 
 it('keeps both of two quick choices', async () => {
   await show();
   await act(async () => {
-    fireEvent.press(button('Pastel: Gentle colour everywhere'));
-    fireEvent.press(button('Large'));
+    fireEvent.press(choice('Pastel: Gentle colour everywhere'));
+    fireEvent.press(choice('Large'));
   });
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, text_size: 'large', style: 'pastel', hue: 214, hue2: 236 });
 });
@@ -138,14 +142,14 @@ it('keeps both of two quick choices', async () => {
 it('keeps a style chosen just before a swatch, and a swatch chosen just before a style', async () => {
   await show();
   await act(async () => {
-    fireEvent.press(button('Bold: Strong colour, crisp white cards'));
-    fireEvent.press(button('Red as primary colour'));
+    fireEvent.press(choice('Bold: Strong colour, crisp white cards'));
+    fireEvent.press(choice('Red as primary colour'));
   });
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, style: 'bold', hue: 0, hue2: 236 });
 
   await act(async () => {
-    fireEvent.press(button('Teal as primary colour'));
-    fireEvent.press(button('Neon: Near-black with bright colour'));
+    fireEvent.press(choice('Teal as primary colour'));
+    fireEvent.press(choice('Neon: Near-black with bright colour'));
   });
   expect(await storedPreferences()).toEqual({ ...DEFAULTS, style: 'neon', hue: 172, hue2: 236 });
   expect(selected('Neon: Near-black with bright colour')).toBe(true);
@@ -159,12 +163,12 @@ it('shows a refused write, keeps what is stored, and clears the line on the next
     table === 'profiles'
       ? { update: () => ({ eq: () => Promise.resolve({ data: null, error: { message: 'new row violates row-level security policy' } }) }) }
       : realFrom(table)) as never);
-  await tap('Dark: Easy on your eyes');
+  await choose('Dark: Easy on your eyes');
   expect(screen.getByText('new row violates row-level security policy')).toBeTruthy();
   expect(selected('Match device: Soft by day, dark at night')).toBe(true);
 
   refuse.mockRestore();
-  await tap('Dark: Easy on your eyes');
+  await choose('Dark: Easy on your eyes');
   expect(screen.queryByText('new row violates row-level security policy')).toBeNull();
   expect(selected('Dark: Easy on your eyes')).toBe(true);
 });

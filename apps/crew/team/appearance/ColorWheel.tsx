@@ -3,6 +3,7 @@ import { APP_HUES } from 'domain-rules';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { styleColors, useTheme } from '../../frame/theme';
+import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { hueLabel, type EditedColour, type PaletteStyle } from './appearanceChoice';
 
 export type ColorWheelProps = {
@@ -45,27 +46,27 @@ export function ColorWheel({ previewStyle, hue, hue2, edited, onToggle, onPick }
   return (
     <View style={styles.square}>
       <View style={[styles.circle, { borderColor: colors.border }]} />
-      {APP_HUES.map((named, index) => {
-        const selected = named.hue === editedHue;
-        return (
-          <Pressable
-            key={named.hue}
-            accessibilityRole="button"
-            accessibilityLabel={`${named.label} as ${edited} colour`}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onPick(named.hue)}
-            style={[
-              styles.swatch,
-              swatchCorner(index),
-              { backgroundColor: swatchColours[index] },
-              selected
-                ? { borderWidth: 3, borderColor: colors.text, transform: [{ scale: 1.1 }] }
-                : { borderWidth: 2, borderColor: colors.surface },
-            ]}
-          />
-        );
-      })}
+      <View accessibilityRole="tablist" style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+        {APP_HUES.map((named, index) => {
+          const selected = named.hue === editedHue;
+          return (
+            <Pressable
+              key={named.hue}
+              {...chipAnnouncement(selected)}
+              accessibilityLabel={`${named.label} as ${edited} colour`}
+              onPress={() => onPick(named.hue)}
+              style={[
+                styles.swatch,
+                swatchCorner(index),
+                { backgroundColor: swatchColours[index] },
+                selected
+                  ? { borderWidth: 3, borderColor: colors.text, transform: [{ scale: 1.1 }] }
+                  : { borderWidth: 2, borderColor: colors.surface },
+              ]}
+            />
+          );
+        })}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Editing ${edited} colour, ${label}. Tap to edit the ${other} colour`}

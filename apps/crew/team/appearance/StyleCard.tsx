@@ -2,6 +2,7 @@
 import { APP_STYLE_OPTIONS } from 'domain-rules';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { styleColors, useTheme } from '../../frame/theme';
+import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
 import type { AppStyle } from './appearanceChoice';
 
 export type StyleCardProps = { style: AppStyle; hue: number; hue2: number; chosen: boolean; onPress: () => void };
@@ -12,10 +13,8 @@ export function StyleCard({ style, hue, hue2, chosen, onPress }: StyleCardProps)
   const { label, description } = APP_STYLE_OPTIONS[style];
   return (
     <Pressable
-      accessibilityRole="button"
+      {...chipAnnouncement(chosen)}
       accessibilityLabel={`${label}: ${description}`}
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
       onPress={onPress}
       style={[
         styles.card,

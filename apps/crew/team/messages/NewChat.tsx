@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconTile } from '../../frame/kit/IconTile';
+import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import type { ChatConversation, ChatPerson } from './chatList';
@@ -50,15 +51,13 @@ export function NewChat({ userId, people, onDone }: NewChatProps) {
 
   return (
     <View style={shared.card}>
-      <View style={[styles.modes, { backgroundColor: colors.surface2 }]}>
+      <View accessibilityRole="tablist" style={[styles.modes, { backgroundColor: colors.surface2 }]}>
         {MODES.map((option) => {
           const chosen = option.key === mode;
           return (
             <Pressable
               key={option.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              {...chipAnnouncement(chosen)}
               onPress={() => setMode(option.key)}
               style={[styles.mode, chosen && { backgroundColor: colors.accent }]}
             >
