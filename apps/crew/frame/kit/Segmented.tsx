@@ -1,7 +1,9 @@
-// A rounded row of equal choices; the chosen one is raised and bold.
+// A rounded row of equal choices; the chosen one is raised and bold. Announced as a tab list of tabs, as every
+// choice of the kit.
 import { Pressable, Text, View } from 'react-native';
 import { CARD_SHADOW } from '../theme/makeStyles';
 import { useTheme } from '../theme/ThemeProvider';
+import { chipAnnouncement } from './chipAnnouncement';
 
 export type SegmentOption = { key: string; label: string };
 
@@ -23,8 +25,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="tab"
-            aria-selected={selected}
+            {...chipAnnouncement(selected)}
             onPress={() => onChange(option.key)}
             style={[
               {
