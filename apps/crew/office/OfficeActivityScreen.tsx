@@ -22,6 +22,7 @@ import {
 } from './activity/activityFeed';
 import { ChoiceChip } from '../frame/kit/ChoiceChip';
 import { Spinner } from './frame/Spinner';
+import { ChipRow } from '../frame/kit/ChipRow';
 
 export type OfficeActivityScreenProps = { profile: Profile; onOpen?: (path: string) => void };
 
@@ -75,7 +76,7 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
 
       <View style={styles.card}>
         <Text style={styles.sectionTitle}>Who</Text>
-        <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <ChipRow choices>
           <ChoiceChip
             label="Everyone"
             selected={person === null}
@@ -91,7 +92,7 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
               onPress={() => setPerson(person === row.id ? null : row.id)}
             />
           ))}
-        </View>
+        </ChipRow>
         {chosen ? <Text style={styles.muted}>{ROLE_LABELS[chosen.role as Role] ?? ROLE_LABELS.sales}</Text> : null}
       </View>
 

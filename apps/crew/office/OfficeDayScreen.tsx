@@ -77,11 +77,11 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
     <Screen>
       {admin && people.length > 1 ? (
         <ScrollView
-        accessibilityRole="tablist"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: 8 }}
-      >
+          accessibilityRole="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ gap: 8 }}
+        >
           {people.map((row) => (
             <ChoiceChip
               fontSize={14}

@@ -15,6 +15,7 @@ import { avatarLinks } from './shiftSheet/avatarLinks';
 import { nextTwoWeeks } from './shiftSheet/nextTwoWeeks';
 import { ShiftSheet } from './ShiftSheet';
 import { phoneDate } from '../frame/formats';
+import { ChipRow } from '../frame/kit/ChipRow';
 
 export type TeamScreenProps = { profile: Profile };
 
@@ -128,7 +129,7 @@ function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, on
       {expanded ? (
         <View style={{ gap: 8, marginTop: 8 }}>
           <Text style={[styles.label, { marginTop: 0 }]}>Role</Text>
-          <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          <ChipRow choices>
             {chips.map((role) => (
               <ChoiceChip
                 key={role}
@@ -138,7 +139,7 @@ function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, on
                 onPress={() => onRole(role as Role)}
               />
             ))}
-          </View>
+          </ChipRow>
           {!changeable && person.id !== viewer.id ? (
             <Text style={styles.caption}>{"Only the owner can change this person's role."}</Text>
           ) : null}

@@ -1,11 +1,12 @@
 // An owner's or manager's choice of the job's team leader among the people on the shift.
 import { tint } from 'domain-rules';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { Job } from '../../demo/tables';
 import { useTheme } from '../../frame/theme';
 import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { useShiftsCardScope } from './cardScope';
 import type { ShiftCardRow } from './shiftCardRow';
+import { ChipRow } from '../../frame/kit/ChipRow';
 
 /** Tapping the explicit leader clears the choice; tapping anyone else, a leader found by role included, picks them. */
 export function leadChoice(job: Pick<Job, 'crew_lead_id'>, memberId: string): string | null {
@@ -17,7 +18,7 @@ export function LeaderChips({ row, job }: { row: ShiftCardRow; job: Job }) {
   const { busy, actionsFor } = useShiftsCardScope();
   const actions = actionsFor(row.shift.id);
   return (
-    <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+    <ChipRow choices>
       {row.crew.map((member) => {
         const leads = member.id === row.leadId;
         const color = leads ? colors.warn : colors.text;
@@ -46,6 +47,6 @@ export function LeaderChips({ row, job }: { row: ShiftCardRow; job: Job }) {
           </Pressable>
         );
       })}
-    </View>
+    </ChipRow>
   );
 }

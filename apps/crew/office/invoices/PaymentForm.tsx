@@ -1,10 +1,11 @@
 // The payment of a sent invoice: the amount, one chip per payment method, and the button that records it.
 import { PAYMENT_METHOD_LABELS } from 'domain-rules';
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 import { useTheme } from '../../frame/theme';
 import { BusyButton } from '../../frame/kit/BusyButton';
 import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { amountText } from './invoiceCards';
+import { ChipRow } from '../../frame/kit/ChipRow';
 
 export type PaymentMethodKey = keyof typeof PAYMENT_METHOD_LABELS;
 
@@ -32,7 +33,7 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
         accessibilityLabel="Amount paid"
         style={styles.input}
       />
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <ChipRow choices>
         {METHODS.map((key) => (
           <ChoiceChip
             key={key}
@@ -42,7 +43,7 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
             fontSize={14}
           />
         ))}
-      </View>
+      </ChipRow>
       <BusyButton label="Record payment" tone="primary" icon="dollar" busy={busy} onPress={onRecord} compact />
     </>
   );

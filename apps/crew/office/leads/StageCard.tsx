@@ -9,6 +9,7 @@ import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { dueChips } from './dueChips';
 import type { StageForm } from './leadChanges';
 import { whenText } from './leadTexts';
+import { ChipRow } from '../../frame/kit/ChipRow';
 
 export type SheetStatus = { ok: boolean; text: string };
 
@@ -25,7 +26,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
   return (
     <View style={styles.card}>
       <Text style={styles.sectionTitle}>Stage</Text>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <ChipRow choices>
         {LEAD_STATUSES.map((stage: LeadStatus) => (
           <ChoiceChip
             key={stage}
@@ -34,7 +35,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
             onPress={() => onForm({ status: stage })}
           />
         ))}
-      </View>
+      </ChipRow>
       {form.status === 'lost' ? (
         <TextInput
           value={form.lostReason}

@@ -16,6 +16,7 @@ import {
   type BlockForm,
   type DayBlock,
 } from './officeDayRules';
+import { ChipRow } from '../../frame/kit/ChipRow';
 
 /** Half of a row of two fields: the column sets the width, not the browser's own width of an input. */
 const HALF = { flex: 1, minWidth: 0 } as const;
@@ -69,7 +70,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
         <View style={HALF}>{field('Start time', 'start', '09:00')}</View>
         <View style={HALF}>{field('End time', 'end', '10:00')}</View>
       </View>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      <ChipRow choices>
         {OFFICE_BLOCK_CATEGORIES.map((key) => (
           <ChoiceChip
             key={key}
@@ -79,8 +80,8 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
             fontSize={14}
           />
         ))}
-      </View>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      </ChipRow>
+      <ChipRow choices>
         {OFFICE_BLOCK_REQUIREMENTS.map((key) => (
           <ChoiceChip
             fontSize={14}
@@ -90,7 +91,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
             onPress={() => change({ requirement: key })}
           />
         ))}
-      </View>
+      </ChipRow>
       {field('Purpose', 'purpose', 'Why this block matters', true)}
       {field('Instructions', 'instructions', 'How to do it', true)}
       {field('Steps', 'steps', 'Steps, one per line', true)}
