@@ -182,9 +182,9 @@ test('a customer signs in with a code, sees the move, pings the crew, books agai
 
   await page.getByRole('button', { name: 'Book now' }).click();
   await expect(page.getByText('Book with Tovarest')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Junk removal', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Junk removal', pressed: true })).toBeVisible();
   await expect(page.getByLabel('Address', { exact: true })).toHaveValue('4 Past Rd');
-  await page.getByRole('tab', { name: 'Afternoon' }).click();
+  await page.getByRole('button', { name: 'Afternoon' }).click();
   await page.getByLabel('Which day?').fill(localDay(3));
   await page.getByLabel('Anything we should know?').fill('  Old couch and a fridge  ');
   const loads = calls.rpc.filter((call) => call.name === 'my_customer_view').length;

@@ -7,7 +7,7 @@ async function enterDemo(page: Page) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const chosen = (page: Page, name: string) => page.getByRole('tab', { name, exact: true, selected: true });
+const chosen = (page: Page, name: string) => page.getByRole('button', { name, exact: true, pressed: true });
 
 test.describe('the leads pipeline', () => {
   test('opens a lead from the Office tab and logs a note to the customer history', async ({ page }) => {
@@ -24,7 +24,7 @@ test.describe('the leads pipeline', () => {
     const add = button(page, 'Add to history');
     await expect(add).toHaveAttribute('aria-disabled', 'true');
 
-    await page.getByRole('tab', { name: 'Log a note', exact: true }).click();
+    await button(page, 'Log a note').click();
     await expect(chosen(page, 'Log a note')).toBeVisible();
     await page.getByLabel('What happened?', { exact: true }).fill('  Wants a Saturday morning slot.  ');
     await add.click();
@@ -72,10 +72,10 @@ test.describe('the leads pipeline', () => {
       await expect(button(page, name)).toHaveCount(1);
     }
     for (const name of ['Log a call', 'Log a text', 'Log a note']) {
-      await expect(page.getByRole('tab', { name, exact: true })).toHaveCount(1);
+      await expect(button(page, name)).toHaveCount(1);
     }
     await expect(button(page, 'Call the customer')).toHaveText('Call');
-    await expect(page.getByRole('tab', { name: 'Log a call', exact: true })).toHaveText('Call');
+    await expect(button(page, 'Log a call')).toHaveText('Call');
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).not.toMatch(/^\s*- img\s*$/m);
   });

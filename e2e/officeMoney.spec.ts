@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 async function openOfficePage(page: Page, tile: string) {
   await page.goto('/');
   await page.getByText('Try the demo').click();
-  await expect(page.getByRole('tab', { name: 'Owner', exact: true, selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Owner', exact: true, pressed: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Office', exact: true }).click();
   await button(page, tile).click();
 }

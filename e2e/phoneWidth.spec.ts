@@ -112,9 +112,8 @@ async function enterDemoAs(page: Page, chip: string) {
   await page.goto('/');
   await page.getByText('Try the demo').click();
   await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ })).toBeVisible();
-  const roles = page.getByRole('tablist', { name: 'View as' });
-  await roles.getByRole('tab', { name: chip, exact: true }).click();
-  await expect(roles.getByRole('tab', { name: chip, exact: true, selected: true })).toBeVisible();
+  await button(page, chip).click();
+  await expect(page.getByRole('button', { name: chip, exact: true, pressed: true })).toBeVisible();
 }
 
 /** Walks the role's pages and answers, for each page with something past the right edge, what it is. */

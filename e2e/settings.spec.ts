@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A choice chip by its name; given `selected`, only while the accessibility tree reports that state. */
-const choice = (page: Page, name: string, selected?: boolean) => page.getByRole('tab', { name, exact: true, selected });
+/** A choice chip by its name; given `pressed`, only while the accessibility tree reports that state. */
+const choice = (page: Page, name: string, pressed?: boolean) => page.getByRole('button', { name, exact: true, pressed });
 
 /** Enters the demo and opens a page from the account page by its row. */
 async function openFromAccount(page: Page, row: string) {

@@ -69,7 +69,7 @@ test.describe('staff shell', () => {
     await enterDemo(page);
     await tab(page, 'Office').click();
     await expect(heading(page, 'Office')).toBeVisible();
-    await page.getByRole('tab', { name: 'Vozu', exact: true }).click();
+    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await expect(tab(page, 'Messages')).toBeVisible();
     await expect(heading(page, 'Office')).toBeVisible();
@@ -87,7 +87,7 @@ test.describe('staff shell', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect(page.getByText('Quick actions', { exact: true })).toHaveCount(0);
 
-    await page.getByRole('tab', { name: 'Vozu', exact: true }).click();
+    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     expect(await quickActionRows(page)).toEqual([
       'Clock in. Start your shift now',
@@ -102,7 +102,7 @@ test.describe('staff shell', () => {
 
   test('the quick clock flips the clock row, and time off returns to the tab it was asked from', async ({ page }) => {
     await enterDemo(page);
-    await page.getByRole('tab', { name: 'Vozu', exact: true }).click();
+    await page.getByRole('button', { name: 'Vozu', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await tab(page, 'Jobs').click();
     expect(await quickActionRows(page)).toContain('Clock in. Start your shift now');
@@ -124,7 +124,7 @@ test.describe('staff shell', () => {
     await page.getByRole('button', { name: 'New job', exact: true }).click();
     await expect(page.getByText('New job', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('tab', { name: 'Vozu lead', exact: true }).click();
+    await page.getByRole('button', { name: 'Vozu lead', exact: true }).click();
     await expect(tab(page, 'Office')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Quick actions', exact: true })).toBeVisible();
   });

@@ -46,19 +46,14 @@ test.describe('team sign-in', () => {
   test('the demo role chips change the viewed role and report the chosen one to accessibility', async ({ page }) => {
     await page.goto('/');
     await page.getByText('Try the demo').click();
-    const roles = page.getByRole('tablist', { name: 'View as' });
-    await expect(roles).toMatchAriaSnapshot(`
-      - tablist "View as":
-        - tab "Owner" [selected]
-        - tab "Admin"
-        - tab "Vozu lead"
-        - tab "Vozu"
-    `);
+    const role = (name: string, pressed?: boolean) => page.getByRole('button', { name, exact: true, pressed });
+    await expect(role('Owner', true)).toBeVisible();
+    for (const name of ['Admin', 'Vozu lead', 'Vozu']) await expect(role(name, false)).toBeVisible();
     expect(await chosenInChromium(page, ROLE_CHIPS)).toEqual(['Owner']);
 
-    await roles.getByRole('tab', { name: 'Vozu', exact: true }).click();
-    await expect(roles.getByRole('tab', { selected: true })).toHaveAccessibleName('Vozu');
-    await expect(roles.getByRole('tab', { name: 'Owner', selected: false })).toBeVisible();
+    await role('Vozu').click();
+    await expect(role('Vozu', true)).toBeVisible();
+    await expect(role('Owner', false)).toBeVisible();
     await expect.poll(() => chosenInChromium(page, ROLE_CHIPS)).toEqual(['Vozu']);
   });
 

@@ -87,7 +87,7 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
         <>
           <ScrollView contentContainerStyle={{ padding: 16, gap: 8 }} keyboardShouldPersistTaps="handled">
             <Heading>What do you need?</Heading>
-            <ChipRow choices>
+            <ChipRow>
               {SERVICES.map(([key, label]) => (
                 <ChoiceChip key={key} label={label} selected={form.service === key} onPress={() => change({ service: key })} />
               ))}
@@ -105,7 +105,7 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
               </DateTimeInput>
             </ChipRow>
             <Heading>When should we arrive?</Heading>
-            <ChipRow choices>
+            <ChipRow>
               {ARRIVAL_WINDOWS.map(({ key, label }) => (
                 <ChoiceChip key={key} label={label} selected={form.window === key} onPress={() => change({ window: key })} />
               ))}

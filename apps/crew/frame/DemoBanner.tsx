@@ -26,7 +26,7 @@ export function DemoBanner({ profile, onChanged }: DemoBannerProps) {
       <Text style={styles.headline}>Demo · sample data, nothing is saved · Sign out to leave</Text>
       <View style={styles.row}>
         <Text style={styles.text}>View as</Text>
-        <View accessibilityRole="tablist" accessibilityLabel="View as" style={styles.chips}>
+        <View style={styles.chips}>
           {ROLE_CHIPS.map((chip) => {
             const selected = chip.role === profile.role;
             return (

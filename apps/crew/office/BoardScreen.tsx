@@ -48,7 +48,7 @@ export function BoardScreen() {
     <Screen>
       {lists.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          <View accessibilityRole="tablist" style={{ flexDirection: 'row', gap: 8 }}>
+          <View style={{ flexDirection: 'row', gap: 8 }}>
             {lists.map((list) => (
               <ChoiceChip
                 fontSize={14}

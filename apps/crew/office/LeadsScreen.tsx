@@ -65,7 +65,6 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
   const header = (
     <View style={{ gap: 8 }}>
       <ScrollView
-        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ gap: 8 }}

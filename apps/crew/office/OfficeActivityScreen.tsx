@@ -62,7 +62,7 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
       contentContainerStyle={[styles.screenScroll, { paddingBottom: 96 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.accent} />}
     >
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
         {RANGES.map((option) => (
           <ChoiceChip
             key={option.key}
@@ -76,7 +76,7 @@ export function OfficeActivityScreen({ profile, onOpen }: OfficeActivityScreenPr
 
       <View style={styles.card}>
         <Text style={styles.sectionTitle}>Who</Text>
-        <ChipRow choices>
+        <ChipRow>
           <ChoiceChip
             label="Everyone"
             selected={person === null}

@@ -77,7 +77,6 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
     <Screen>
       {admin && people.length > 1 ? (
         <ScrollView
-          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ gap: 8 }}
@@ -95,7 +94,6 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
       ) : null}
 
       <ScrollView
-        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ gap: 8 }}

@@ -124,7 +124,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18 }}>
         <View style={{ gap: 18, pointerEvents: saving ? 'none' : 'auto' }}>
           <Section caption="Service">
-            <ChipRow choices>
+            <ChipRow>
               {(Object.keys(SERVICE_TYPE_LABELS) as ServiceKey[]).map((key) => (
                 <ChoiceChip
                   key={key}
@@ -138,7 +138,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
 
           {sections.job ? (
             <Section caption="The job">
-              <ChipRow choices>
+              <ChipRow>
                 {(Object.keys(LOAD_MODE_LABELS) as LoadMode[]).map((mode) => (
                   <ChoiceChip
                     key={mode}
@@ -203,7 +203,7 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
                 />
               </Section>
               <Section caption="Boxes">
-                <ChipRow choices>
+                <ChipRow>
                   {BOX_COUNTS.map((boxes) => (
                     <ChoiceChip
                       key={boxes}

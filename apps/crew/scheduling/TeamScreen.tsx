@@ -95,13 +95,12 @@ type PersonCardProps = {
   link: string | undefined;
   expanded: boolean;
   shifts: PersonShift[] | null;
-  busy: boolean;
   onToggle: () => void;
   onRole: (role: Role) => void;
   onOpenShift: (shiftId: string) => void;
 };
 
-function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, onRole, onOpenShift }: PersonCardProps) {
+function PersonCard({ viewer, person, link, expanded, shifts, onToggle, onRole, onOpenShift }: PersonCardProps) {
   const { colors, styles } = useTheme();
   const changeable = mayChangeRole(viewer, person);
   const chips: string[] = changeable ? assignableRoles(viewer.role) : [person.role];
@@ -129,13 +128,13 @@ function PersonCard({ viewer, person, link, expanded, shifts, busy, onToggle, on
       {expanded ? (
         <View style={{ gap: 8, marginTop: 8 }}>
           <Text style={[styles.label, { marginTop: 0 }]}>Role</Text>
-          <ChipRow choices>
+          <ChipRow>
             {chips.map((role) => (
               <ChoiceChip
                 key={role}
                 label={roleLabel(role)}
                 selected={role === person.role}
-                disabled={busy || role === person.role}
+                disabled={role === person.role}
                 onPress={() => onRole(role as Role)}
               />
             ))}
@@ -179,7 +178,6 @@ export function TeamScreen({ profile }: TeamScreenProps) {
   const { colors, styles } = useTheme();
   const [people, setPeople] = useState<TeamPerson[] | null>(null);
   const [links, setLinks] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [shifts, setShifts] = useState<PersonShift[] | null>(null);
   const [openShiftId, setOpenShiftId] = useState<string | null>(null);
@@ -215,11 +213,9 @@ export function TeamScreen({ profile }: TeamScreenProps) {
 
   async function setRole(person: TeamPerson, role: Role) {
     setStatus(null);
-    setBusy(true);
     const { error } = await supabase.from('profiles').update({ role }).eq('id', person.id);
     if (error) setStatus(error.message);
     await loadPeople();
-    setBusy(false);
   }
 
   return (
@@ -234,7 +230,6 @@ export function TeamScreen({ profile }: TeamScreenProps) {
           link={links[person.id]}
           expanded={expandedId === person.id}
           shifts={expandedId === person.id ? shifts : null}
-          busy={busy}
           onToggle={() => toggle(String(person.id))}
           onRole={(role) => void setRole(person, role)}
           onOpenShift={setOpenShiftId}

@@ -40,7 +40,7 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
         <Text style={shared.sectionTitle}>Style</Text>
         <Text style={shared.caption}>The feel of the whole app: background, cards, header and buttons.</Text>
       </View>
-      <View accessibilityRole="tablist" style={styles.cards}>
+      <View style={styles.cards}>
         {APP_STYLES.map((style) => (
           <StyleCard
             key={style}
@@ -68,7 +68,7 @@ export function AppearanceScreen({ profile, onChanged }: AppearanceScreenProps) 
         onPick={(hue) => write((current) => swatchChange(current, edited, hue))}
       />
       <Text style={shared.sectionTitle}>Text size</Text>
-      <View accessibilityRole="tablist" style={styles.pills}>
+      <View style={styles.pills}>
         {TEXT_SIZES.map((size) => {
           const chosen = size.key === choice.textSize;
           return (

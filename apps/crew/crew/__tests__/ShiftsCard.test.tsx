@@ -293,7 +293,7 @@ describe('an expanded row', () => {
     onlyOn('shift-alder');
     await showCard();
     await expand();
-    const leaderChip = (name: string) => screen.getByRole('tab', { name });
+    const leaderChip = (name: string) => screen.getByRole('button', { name });
     expect(leaderChip('★ Marco Delgado').props.accessibilityState.selected).toBe(true);
     await act(async () => fireEvent.press(leaderChip('★ Marco Delgado')));
     expect(job('job-alder').crew_lead_id).toBe('demo-lead');

@@ -18,7 +18,7 @@ export function LeaderChips({ row, job }: { row: ShiftCardRow; job: Job }) {
   const { busy, actionsFor } = useShiftsCardScope();
   const actions = actionsFor(row.shift.id);
   return (
-    <ChipRow choices>
+    <ChipRow>
       {row.crew.map((member) => {
         const leads = member.id === row.leadId;
         const color = leads ? colors.warn : colors.text;

@@ -44,7 +44,7 @@ function open(start: CustomerBookingStart = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const chip = (name: string) => screen.getByRole('tab', { name });
+const chip = (name: string) => screen.getByRole('button', { name });
 const sent = () => rpc.mock.calls.filter((call) => call[0] === 'customer_book_job').map((call) => call[1]);
 
 async function send() {

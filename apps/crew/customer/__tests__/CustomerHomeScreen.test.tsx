@@ -196,10 +196,10 @@ it('"Book now" starts from the first completed job and a sent request reloads th
   await show();
   fireEvent.press(button('Book now'));
   expect(screen.getByText('Book with Tovarest')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Junk removal' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Junk removal' })).toBeSelected();
   expect(screen.getByLabelText('Address').props.value).toBe('4 Past Rd');
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Moving labor' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Moving labor' }));
   expect(screen.getByLabelText('Drop-off address').props.value).toBe('');
   const loads = viewLoads();
   await act(async () => fireEvent.press(button('Send booking request')));

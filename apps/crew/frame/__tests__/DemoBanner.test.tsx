@@ -14,8 +14,8 @@ it('marks the current role and writes the tapped role to the demo profile', asyn
   const onChanged = jest.fn(async () => {});
   render(<DemoBanner profile={await demoProfile()} onChanged={onChanged} />);
   expect(screen.getByText('Demo · sample data, nothing is saved · Sign out to leave')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Owner' }).props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Owner' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByText('Vozu')));
   expect((await demoProfile()).role).toBe('crew');
   expect(onChanged).toHaveBeenCalledTimes(1);

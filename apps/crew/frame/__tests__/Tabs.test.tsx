@@ -82,15 +82,7 @@ async function renderShell(profile: Profile) {
 }
 
 const header = () => screen.getAllByRole('header')[0];
-// The tab bar's tabs, without the demo banner's "View as" chips.
-const DEMO_ROLE_CHIPS = ['Owner', 'Admin', 'Vozu lead', 'Vozu'];
-const tabNames = () => {
-  const demoChips = DEMO_ROLE_CHIPS.map((name) => screen.getByRole('tab', { name }));
-  return screen
-    .getAllByRole('tab')
-    .filter((tab) => !demoChips.includes(tab))
-    .map((tab) => tab.props.accessibilityLabel);
-};
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const press = async (name: string, role: 'button' | 'tab' = 'button') => {
   await act(async () => fireEvent.press(screen.getByRole(role, { name })));
 };

@@ -60,7 +60,7 @@ describe('Segmented', () => {
 });
 
 describe('chips', () => {
-  it('announce a choice as a tab with its selected state and a chip that adds as a plain button', () => {
+  it('announce a choice as a button selected on the phone and pressed in the browser, and a chip that adds as a plain button', () => {
     renderThemed(
       <>
         <ChoiceChip label="Moving" selected onPress={() => {}} />
@@ -71,12 +71,18 @@ describe('chips', () => {
         <Chip label="+ New" onPress={() => {}} />
       </>,
     );
-    const names = (role: 'tab' | 'button', selected?: boolean) =>
-      screen.queryAllByRole(role, selected === undefined ? {} : { selected }).map((node) => node.props.accessibilityLabel);
-    expect(names('tab', true)).toEqual(['Moving', '2m3h']);
-    expect(names('tab', false)).toEqual(['Junk', '3m4h']);
-    expect(names('button')).toEqual(['+ Add', '+ New']);
-    expect(screen.getByRole('button', { name: '+ Add' }).props.accessibilityState.selected).toBeUndefined();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const announced = screen
+      .getAllByRole('button')
+      .map((node) => [node.props.accessibilityLabel, node.props.accessibilityState.selected, node.props['aria-pressed']]);
+    expect(announced).toEqual([
+      ['Moving', true, true],
+      ['Junk', false, false],
+      ['+ Add', undefined, undefined],
+      ['2m3h', true, true],
+      ['3m4h', false, false],
+      ['+ New', undefined, undefined],
+    ]);
   });
 
   it('announce a chip of a radio group as a radio button marked checked', () => {

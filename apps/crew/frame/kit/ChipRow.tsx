@@ -1,17 +1,7 @@
-// A wrapping row of chips; a row of choices announces itself as the tab list that holds them.
+// A wrapping row of chips.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-export type ChipRowProps = {
-  children: ReactNode;
-  /** The chips are choices among one another (tabs), not chips that add. */
-  choices?: boolean;
-};
-
-export function ChipRow({ children, choices = false }: ChipRowProps) {
-  return (
-    <View accessibilityRole={choices ? 'tablist' : undefined} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-      {children}
-    </View>
-  );
+export function ChipRow({ children }: { children: ReactNode }) {
+  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>;
 }

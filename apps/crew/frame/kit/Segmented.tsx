@@ -1,9 +1,9 @@
-// A rounded row of equal choices; the chosen one is raised and bold. Announced as a tab list of tabs, as every
-// choice of the kit.
+// A rounded row of equal choices that switches the view; the chosen one is raised and bold. Announced as a tab
+// list of tabs.
 import { Pressable, Text, View } from 'react-native';
 import { CARD_SHADOW } from '../theme/makeStyles';
 import { useTheme } from '../theme/ThemeProvider';
-import { chipAnnouncement } from './chipAnnouncement';
+import { tabAnnouncement } from './chipAnnouncement';
 
 export type SegmentOption = { key: string; label: string };
 
@@ -25,7 +25,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
         return (
           <Pressable
             key={option.key}
-            {...chipAnnouncement(selected)}
+            {...tabAnnouncement(selected)}
             onPress={() => onChange(option.key)}
             style={[
               {

@@ -2,6 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CARD_SHADOW } from '../theme/makeStyles';
+import { tabAnnouncement } from '../kit/chipAnnouncement';
 import { Icon } from '../platform/icons';
 import { useTheme } from '../theme/ThemeProvider';
 import { unreadBadge } from './headerTexts';
@@ -49,10 +50,8 @@ export function TabBar({ tabs, highlighted, unread, onTab, plusLabel, onPlus }: 
           return (
             <Pressable
               key={tab.key}
-              accessibilityRole="tab"
+              {...tabAnnouncement(selected)}
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
               onPress={() => onTab(tab.key)}
               style={{
                 flex: 1,

@@ -50,7 +50,7 @@ async function renderBoard() {
 }
 
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const choose = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+const choose = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const TITLES = /^(Call the insurer|Wait for the permit|A subtask|Already done|In a lost list|Order more moving blankets|Clean out Truck 2)$/;
 const titles = () => screen.queryAllByText(TITLES).map((node) => node.props.children);
 /** The card around a text: its nearest ancestor in the theme's card style. */
@@ -75,12 +75,12 @@ afterEach(() => jest.restoreAllMocks());
 
 it('chooses the first list, counting filed tasks only, and shows it with the tasks that have no list', async () => {
   await renderBoard();
-  expect(screen.getByRole('tab', { name: 'To do · 1' })).toBeSelected();
-  expect(screen.getByRole('tab', { name: 'Waiting · 1' })).not.toBeSelected();
+  expect(screen.getByRole('button', { name: 'To do · 1' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Waiting · 1' })).not.toBeSelected();
   expect(titles()).toEqual(['Call the insurer', 'Order more moving blankets', 'Clean out Truck 2']);
 
   await choose('Waiting · 1');
-  expect(screen.getByRole('tab', { name: 'Waiting · 1' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Waiting · 1' })).toBeSelected();
   expect(titles()).toEqual(['Wait for the permit']);
 });
 
@@ -104,14 +104,14 @@ it('marks a task done and moves another to a list', async () => {
   await act(async () => fireEvent.press(within(cardOf('Call the insurer')).getByRole('button', { name: 'Done' })));
   expect(await taskRow('t-urgent')).toEqual({ status: 'done', column_id: 'col-todo' });
   expect(screen.queryByText('Call the insurer')).toBeNull();
-  expect(screen.getByRole('tab', { name: 'To do · 0' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'To do · 0' })).toBeTruthy();
 
   await act(async () => fireEvent.press(within(cardOf('Clean out Truck 2')).getByRole('button', { name: 'Move' })));
   expect(screen.getByText('Move “Clean out Truck 2”')).toBeTruthy();
   await press('Waiting');
   expect(screen.queryByText('Move “Clean out Truck 2”')).toBeNull();
   expect(await taskRow('task-2')).toEqual({ status: 'open', column_id: 'col-wait' });
-  expect(screen.getByRole('tab', { name: 'Waiting · 2' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Waiting · 2' })).toBeTruthy();
 });
 
 it('shows the task’s current list in heavy type in the move sheet, and closing it changes nothing', async () => {
@@ -145,8 +145,8 @@ it('keeps a list that disappeared chosen until a chip is tapped', async () => {
   await choose('Waiting · 1');
   await supabase.from('task_columns').delete().eq('id', 'col-wait');
   await reloadFromForeground();
-  expect(screen.queryByRole('tab', { name: /^Waiting/ })).toBeNull();
-  expect(screen.getByRole('tab', { name: 'To do · 1' })).not.toBeSelected();
+  expect(screen.queryByRole('button', { name: /^Waiting/ })).toBeNull();
+  expect(screen.getByRole('button', { name: 'To do · 1' })).not.toBeSelected();
   expect(titles()).toEqual(['Wait for the permit']);
   await choose('To do · 1');
   expect(titles()).toEqual(['Call the insurer', 'Order more moving blankets', 'Clean out Truck 2']);
@@ -155,7 +155,7 @@ it('keeps a list that disappeared chosen until a chip is tapped', async () => {
 it('lists the tasks without a list when there are no lists', async () => {
   await supabase.from('task_columns').delete().neq('id', '');
   await renderBoard();
-  expect(screen.queryAllByRole('tab', { name: / · \d+$/ })).toEqual([]);
+  expect(screen.queryAllByRole('button', { name: / · \d+$/ })).toEqual([]);
   expect(titles()).toEqual(['Order more moving blankets', 'Clean out Truck 2']);
 });
 

@@ -104,10 +104,10 @@ it('records a payment with the typed amount and the chosen method, then closes a
   expect(amount.props.value).toBe('350');
   fireEvent.changeText(amount, '1a2,5.5$');
   expect(screen.getByLabelText('Amount paid').props.value).toBe('125.5');
-  expect(screen.getByRole('tab', { name: 'Cash' })).toBeSelected();
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Zelle' })));
-  expect(screen.getByRole('tab', { name: 'Zelle' })).toBeSelected();
-  expect(screen.getByRole('tab', { name: 'Cash' })).not.toBeSelected();
+  expect(screen.getByRole('button', { name: 'Cash' })).toBeSelected();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Zelle' })));
+  expect(screen.getByRole('button', { name: 'Zelle' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Cash' })).not.toBeSelected();
   await press('Record payment');
   expect(calls).toEqual([['record_payment', { p_invoice: 'inv-part', p_amount: 125.5, p_method: 'zelle' }]]);
   expect(screen.getByText('Payment recorded on invoice #101.')).toBeTruthy();
@@ -116,7 +116,7 @@ it('records a payment with the typed amount and the chosen method, then closes a
   // The method stays chosen for the next invoice; its balance fills the amount.
   await press(/^Invoice #102 ·/);
   expect(screen.getByLabelText('Amount paid').props.value).toBe('600');
-  expect(screen.getByRole('tab', { name: 'Zelle' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Zelle' })).toBeSelected();
 });
 
 it.each([

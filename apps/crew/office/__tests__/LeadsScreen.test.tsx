@@ -41,7 +41,7 @@ const isChip = (node: { props: { accessibilityState?: { selected?: boolean } } }
   node.props.accessibilityState?.selected !== undefined;
 /** A choice chip by its label. */
 const chip = (name: string, scope: Scope = screen) => {
-  const [found, ...more] = scope.getAllByRole('tab', { name }).filter(isChip);
+  const [found, ...more] = scope.getAllByRole('button', { name }).filter(isChip);
   if (!found || more.length > 0) throw new Error(`Not one chip "${name}"`);
   return found;
 };

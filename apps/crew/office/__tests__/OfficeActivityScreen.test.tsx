@@ -54,7 +54,7 @@ async function renderFeed(onOpen?: (path: string) => void) {
   await act(async () => {});
   return view;
 }
-const chip = (name: string | RegExp) => screen.getByRole('tab', { name });
+const chip = (name: string | RegExp) => screen.getByRole('button', { name });
 const selected = (name: string | RegExp) => Boolean(chip(name).props.accessibilityState?.selected);
 
 beforeEach(async () => {
@@ -84,14 +84,14 @@ describe('the feed for everyone', () => {
     expect(selected('Today')).toBe(true);
     expect(selected('Everyone')).toBe(true);
     // People in name order; no chip for the signed-in owner, who has no entry today.
-    const chips = screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel as string);
+    const chips = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
     expect(chips.filter((label) => label.includes(' · '))).toEqual([
       'Ana · 0',
       'Priya · 2',
       'Renata · 2',
       'Someone · 0',
     ]);
-    expect(screen.queryByRole('tab', { name: /^Jordan/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Jordan/ })).toBeNull();
 
     // Groups by number, ties in the order of first occurrence.
     const tiles = screen.getAllByLabelText(/^\d+ [A-Z]/).map((tile) => tile.props.accessibilityLabel);
@@ -220,7 +220,7 @@ describe('loading', () => {
     await renderFeed();
     spy.mockRestore();
     expect(screen.getByText('profiles are unavailable')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
       'Today',
       '7 days',
       '30 days',

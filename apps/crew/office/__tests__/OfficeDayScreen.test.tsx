@@ -74,7 +74,7 @@ const press = async (name: string) => {
   fireEvent.press(button(name));
   await act(async () => {});
 };
-const chip = (name: string) => screen.getByRole('tab', { name });
+const chip = (name: string) => screen.getByRole('button', { name });
 const choose = async (name: string) => {
   fireEvent.press(chip(name));
   await act(async () => {});
@@ -117,7 +117,7 @@ afterEach(() => {
 describe('today on one’s own routine', () => {
   it('lists the active blocks by start with their state, the count and the buttons each state allows', async () => {
     await renderDay();
-    expect(screen.getAllByRole('tab', { name: /^(Me|Priya Nandakumar|Renata Brooks)$/ }).map((n) => n.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /^(Me|Priya Nandakumar|Renata Brooks)$/ }).map((n) => n.props.accessibilityLabel)).toEqual([
       'Me',
       'Priya Nandakumar',
       'Renata Brooks',
@@ -220,7 +220,7 @@ describe('other days and other people', () => {
 
   it('gives a sales user their routine without people, Edit or Add, and says who sets it', async () => {
     await renderDay('demo-office');
-    expect(screen.queryByRole('tab', { name: 'Me' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
     expect(buttonsOf('Priya calls')).toEqual(['Done']);
     expect(screen.queryByRole('button', { name: 'Add a block' })).toBeNull();
     await choose('Sun');
@@ -232,7 +232,7 @@ describe('other days and other people', () => {
   it('shows no person chips to an owner who is the only office person', async () => {
     await supabase.from('profiles').update({ is_active: false }).in('id', ['demo-admin', 'demo-office']);
     await renderDay();
-    expect(screen.queryByRole('tab', { name: 'Me' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
     expect(screen.getByText('Partner calls')).toBeTruthy();
   });
 });

@@ -33,7 +33,7 @@ export function PaymentForm({ amount, onAmount, method, onMethod, busy, onRecord
         accessibilityLabel="Amount paid"
         style={styles.input}
       />
-      <ChipRow choices>
+      <ChipRow>
         {METHODS.map((key) => (
           <ChoiceChip
             key={key}

@@ -31,7 +31,7 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
   return (
     <View style={styles.card}>
       <Text style={styles.sectionTitle}>Log a call, text or note</Text>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
         {LOG_KINDS.map((option) => (
           <ChoiceChip
             key={option.kind}

@@ -26,7 +26,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
   return (
     <View style={styles.card}>
       <Text style={styles.sectionTitle}>Stage</Text>
-      <ChipRow choices>
+      <ChipRow>
         {LEAD_STATUSES.map((stage: LeadStatus) => (
           <ChoiceChip
             key={stage}
@@ -58,7 +58,6 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         style={styles.input}
       />
       <View
-        accessibilityRole="tablist"
         style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}
       >
         <Icon name="calendar-clock" size={20} color={colors.muted} />

@@ -70,7 +70,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
         <View style={HALF}>{field('Start time', 'start', '09:00')}</View>
         <View style={HALF}>{field('End time', 'end', '10:00')}</View>
       </View>
-      <ChipRow choices>
+      <ChipRow>
         {OFFICE_BLOCK_CATEGORIES.map((key) => (
           <ChoiceChip
             key={key}
@@ -81,7 +81,7 @@ export function BlockSheet({ block, onClose, onSaved }: BlockSheetProps) {
           />
         ))}
       </ChipRow>
-      <ChipRow choices>
+      <ChipRow>
         {OFFICE_BLOCK_REQUIREMENTS.map((key) => (
           <ChoiceChip
             fontSize={14}

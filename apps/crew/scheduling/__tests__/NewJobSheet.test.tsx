@@ -44,7 +44,7 @@ async function openSheet(props: Partial<NewJobSheetProps> = {}) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const option = (name: string | RegExp) => screen.getByRole('checkbox', { name });
 const tap = (name: string | RegExp) => act(async () => fireEvent.press(button(name)));
-const preset = (name: string) => screen.getByRole('tab', { name });
+const preset = (name: string) => screen.getByRole('button', { name });
 const tapOption = (name: string | RegExp) => act(async () => fireEvent.press(option(name)));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;

@@ -53,7 +53,7 @@ async function renderSheet(customer: { id: string; name: string }) {
 }
 
 const chip = (label: string) => screen.getByRole('button', { name: label });
-const choice = (label: string) => screen.getByRole('tab', { name: label });
+const choice = (label: string) => screen.getByRole('button', { name: label });
 const isSelected = (label: string) => choice(label).props.accessibilityState?.selected === true;
 const choose = (label: string) => fireEvent.press(choice(label));
 const press = (label: string) => fireEvent.press(chip(label));
@@ -100,7 +100,7 @@ describe('QuoteSheet', () => {
     expect(isSelected('Junk removal')).toBe(true);
     expect(headers()).toEqual(['New quote · Victor Penhallow', 'Service', 'When', 'Address', 'Notes for the quote', 'Price']);
     expect(screen.getByLabelText('Pickup address').props.value).toBe(demoDb().jobs.find((job) => job.id === 'job-dogwood')!.address);
-    expect(screen.queryByRole('tab', { name: 'House' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'House' })).toBeNull();
     expect(screen.getByText(NO_PRICE)).toBeTruthy();
     expect(saveButton()).toBeDisabled();
 
@@ -189,7 +189,7 @@ describe('QuoteSheet', () => {
   it('shows the access chips only while an end has stairs, keeping the chosen access', async () => {
     await renderSheet(NO_CUSTOMER_JOBS);
     const morePickupStairs = () => fireEvent.press(screen.getAllByRole('button', { name: 'More flights of stairs' })[0]);
-    expect(screen.queryByRole('tab', { name: 'Stairs (no elevator)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Stairs (no elevator)' })).toBeNull();
     morePickupStairs();
     morePickupStairs();
     expect(screen.getByText('2 flights of stairs')).toBeTruthy();
@@ -201,10 +201,10 @@ describe('QuoteSheet', () => {
     const fewerPickupStairs = () => fireEvent.press(screen.getAllByRole('button', { name: 'Fewer flights of stairs' })[0]);
     fewerPickupStairs();
     fewerPickupStairs();
-    expect(screen.queryByRole('tab', { name: 'Elevator (reserved)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Elevator (reserved)' })).toBeNull();
     morePickupStairs();
     expect(isSelected('Elevator (reserved)')).toBe(true);
-    expect(screen.getAllByRole('tab', { name: 'Elevator (reserved)' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Elevator (reserved)' })).toHaveLength(1);
   });
 
   it('adds catalogue and custom items from the search, merging equal lines, and removes them', async () => {

@@ -29,8 +29,10 @@ async function showPage(viewerId = 'demo-owner') {
 }
 
 const head = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
-const chips = () => screen.getAllByRole('tab').map((chip) => chip.props.accessibilityLabel as string);
-const chosenChip = () => screen.getAllByRole('tab').find((chip) => chip.props.accessibilityState.selected)?.props.accessibilityLabel;
+const roleChips = () => screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.selected !== undefined);
+const chips = () => roleChips().map((chip) => chip.props.accessibilityLabel as string);
+const roleChip = (name: string) => roleChips().find((chip) => chip.props.accessibilityLabel === name)!;
+const chosenChip = () => roleChips().find((chip) => chip.props.accessibilityState.selected)?.props.accessibilityLabel;
 
 async function open(name: string) {
   await act(async () => fireEvent.press(head(name)));
@@ -106,35 +108,39 @@ describe('roles', () => {
     demoDb().profiles.find((row) => row.id === 'demo-crew1')!.is_active = false;
     await showPage();
     await open('Eli Thornbury');
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Vozu lead' })));
+    await act(async () => fireEvent.press(roleChip('Vozu lead')));
     expect(profileRow('demo-crew1').role).toBe('crew_lead');
     expect(chosenChip()).toBe('Vozu lead');
   });
 
-  it('blocks the role chips while a change runs', async () => {
-    let finish = () => {};
+  it('sends every tapped role while earlier changes run and ends with the last one', async () => {
+    const held: (() => void)[] = [];
+    const sent: string[] = [];
     const from = demoClient.from;
     jest.spyOn(demoClient, 'from').mockImplementation((table) => {
       if (table !== 'profiles') return from(table);
       const query = from(table);
       const update = query.update.bind(query);
       return Object.assign(query, {
-        update: (changes: never) => ({
+        update: (changes: { role: string }) => ({
           eq: (column: 'id', value: string) =>
             new Promise((resolve) => {
-              finish = () => resolve(update(changes).eq(column, value));
+              sent.push(changes.role);
+              held.push(() => resolve(update(changes as never).eq(column, value)));
             }),
         }),
       }) as never;
     });
     await showPage();
     await open('Eli Thornbury');
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Office' })));
-    expect(screen.getByRole('tab', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(roleChip('Office')));
+    await act(async () => fireEvent.press(roleChip('Vozu lead')));
+    expect(sent).toEqual(['sales', 'crew_lead']);
 
-    await act(async () => finish());
-    expect(chosenChip()).toBe('Office');
-    expect(screen.getByRole('tab', { name: 'Vozu lead' }).props.accessibilityState.disabled).toBe(false);
+    await act(async () => held[0]());
+    await act(async () => held[1]());
+    expect(profileRow('demo-crew1').role).toBe('crew_lead');
+    expect(chosenChip()).toBe('Vozu lead');
   });
 
   it('shows a refused change and the stored role after the reload', async () => {
@@ -148,7 +154,7 @@ describe('roles', () => {
     });
     await showPage();
     await open('Eli Thornbury');
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Office' })));
+    await act(async () => fireEvent.press(roleChip('Office')));
     expect(screen.getByText('Only an owner can change roles')).toBeTruthy();
     expect(chosenChip()).toBe('Vozu member');
     expect(profileRow('demo-crew1').role).toBe('crew');

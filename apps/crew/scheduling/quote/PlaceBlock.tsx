@@ -27,7 +27,7 @@ export function PlaceBlock({ end, inputs, onChange }: PlaceBlockProps) {
   const flights = inputs[field.flights];
   return (
     <View style={{ gap: 10 }}>
-      <ChipRow choices>
+      <ChipRow>
         {(Object.keys(PROPERTY_TYPE_LABELS) as PropertyType[]).map((key) => (
           <ChoiceChip
             key={key}
@@ -39,7 +39,7 @@ export function PlaceBlock({ end, inputs, onChange }: PlaceBlockProps) {
       </ChipRow>
       <Stepper unit="flights of stairs" value={flights} max={MAX_FLIGHTS} onChange={(next) => onChange({ [field.flights]: next })} />
       {flights > 0 ? (
-        <ChipRow choices>
+        <ChipRow>
           {(Object.keys(FLOOR_ACCESS_LABELS) as FloorAccess[]).map((key) => (
             <ChoiceChip
               key={key}

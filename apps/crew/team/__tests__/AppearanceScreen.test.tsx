@@ -44,7 +44,7 @@ async function show() {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const choice = (name: string | RegExp) => screen.getByRole('tab', { name });
+const choice = (name: string | RegExp) => screen.getByRole('button', { name });
 const selected = (name: string | RegExp) => choice(name).props.accessibilityState?.selected === true;
 const selectedSwatches = () =>
   APP_HUES.filter(({ label }) => selected(new RegExp(`^${label} as (primary|secondary) colour$`))).map(({ label }) => label);

@@ -46,7 +46,7 @@ export function ColorWheel({ previewStyle, hue, hue2, edited, onToggle, onPick }
   return (
     <View style={styles.square}>
       <View style={[styles.circle, { borderColor: colors.border }]} />
-      <View accessibilityRole="tablist" style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+      <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
         {APP_HUES.map((named, index) => {
           const selected = named.hue === editedHue;
           return (

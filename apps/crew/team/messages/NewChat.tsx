@@ -51,7 +51,7 @@ export function NewChat({ userId, people, onDone }: NewChatProps) {
 
   return (
     <View style={shared.card}>
-      <View accessibilityRole="tablist" style={[styles.modes, { backgroundColor: colors.surface2 }]}>
+      <View style={[styles.modes, { backgroundColor: colors.surface2 }]}>
         {MODES.map((option) => {
           const chosen = option.key === mode;
           return (
