@@ -35,3 +35,4 @@ export * from './editableJobFields';
 export * from './officeDay';
 export * from './quoteForm';
 export * from './receipts';
+export * from './characters';

@@ -1,4 +1,5 @@
 // Sales vocabulary, contact links and small helpers of the leads pipeline.
+import { cutCharacters } from './characters';
 
 export const LEAD_STATUSES = [
   'new',
@@ -84,7 +85,7 @@ const MAX_LABEL_LENGTH = 24;
 export function parseLabels(text: string): string[] {
   const labels: string[] = [];
   for (const part of text.split(',')) {
-    const label = Array.from(part.trim().toLowerCase()).slice(0, MAX_LABEL_LENGTH).join('');
+    const label = cutCharacters(part.trim().toLowerCase(), MAX_LABEL_LENGTH);
     if (label === '' || labels.includes(label)) continue;
     labels.push(label);
     if (labels.length === MAX_LABELS) break;

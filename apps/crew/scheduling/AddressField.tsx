@@ -1,4 +1,5 @@
 // The one street-address box: while the user types, up to five matching addresses to tap.
+import { characters } from 'domain-rules/src/characters';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { Icon } from '../frame/platform/icons';
@@ -33,7 +34,7 @@ export function AddressField({ value, onChange, placeholder, label }: AddressFie
   const sessionToken = useRef(newSessionToken());
 
   useEffect(() => {
-    if (!typed.current || areSuggestionsOff() || value.trim().length < MIN_INPUT) {
+    if (!typed.current || areSuggestionsOff() || characters(value.trim()).length < MIN_INPUT) {
       setSuggestions([]);
       return;
     }

@@ -1,5 +1,5 @@
 // The team page: every staff profile with its role, which the viewer changes within the roles they may give, and each person's next two weeks.
-import { assignableRoles, ROLE_LABELS, shiftTitle, type Role } from 'domain-rules';
+import { assignableRoles, firstCharacter, ROLE_LABELS, shiftTitle, type Role } from 'domain-rules';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import type { Job, Profile, Shift } from '../demo/tables';
@@ -70,7 +70,7 @@ function Avatar({ person, link }: { person: TeamPerson; link: string | undefined
   if (link && person.avatar_path) {
     return <CachedImage uri={link} cacheKey={person.avatar_path} style={{ width: 40, height: 40, borderRadius: 20 }} />;
   }
-  const letter = (person.full_name?.[0] ?? person.email?.[0] ?? '?').toUpperCase();
+  const letter = firstCharacter(person.full_name || person.email || '?').toUpperCase();
   return (
     <View
       style={{

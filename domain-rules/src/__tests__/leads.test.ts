@@ -85,6 +85,7 @@ describe('parseLabels', () => {
     ['', []],
     ['a,b,c,d,e,f,g,h', ['a', 'b', 'c', 'd', 'e', 'f']],
     ['x'.repeat(30), ['x'.repeat(24)]],
+    [`${'x'.repeat(23)}👨\u200D👩\u200D👧 yz`, [`${'x'.repeat(23)}👨\u200D👩\u200D👧`]],
     ['a,A,b', ['a', 'b']],
   ])('parses %j', (text, labels) => {
     expect(parseLabels(text)).toEqual(labels);

@@ -1,4 +1,5 @@
 // The foreground location service: permission, one fix, its address, and background tracking of an entry.
+import { cutCharacters } from 'domain-rules';
 import {
   askBackgroundPermission,
   askForegroundPermission,
@@ -70,13 +71,13 @@ function joinPresent(parts: (string | null)[], separator: string): string {
 
 export function addressLine(address: PlatformAddress): string | null {
   const formatted = present(address.formattedAddress);
-  if (formatted) return formatted.slice(0, ADDRESS_LIMIT);
+  if (formatted) return cutCharacters(formatted, ADDRESS_LIMIT);
   const street = joinPresent([present(address.streetNumber), present(address.street) ?? present(address.name)], ' ');
   const place = joinPresent(
     [present(address.city) ?? present(address.district), present(address.region), present(address.postalCode)],
     ', ',
   );
-  const line = joinPresent([street, place], ', ').slice(0, ADDRESS_LIMIT);
+  const line = cutCharacters(joinPresent([street, place], ', '), ADDRESS_LIMIT);
   return line || null;
 }
 

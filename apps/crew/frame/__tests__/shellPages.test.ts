@@ -124,6 +124,8 @@ describe('header texts', () => {
   it.each([
     ['ana  maria   lopez', 'AM'],
     ['Bo', 'B'],
+    ['🙂 Émile Ñúñez', '🙂É'],
+    ['e\u0301mile 👨\u200D👩\u200D👧 Vale', 'E\u0301👨\u200D👩\u200D👧'],
     ['   ', '?'],
     ['', '?'],
   ])('gives %j the initials %s', (name, text) => {

@@ -1,4 +1,5 @@
 // The computed header texts of the shell: the home greeting, the unread lines and the account initials.
+import { firstCharacter } from 'domain-rules/src/characters';
 import { phoneDate } from '../formats';
 
 export function greeting(now: Date): string {
@@ -39,6 +40,6 @@ export function initials(fullName: string | null | undefined): string {
   if (words.length === 0) return '?';
   return words
     .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
+    .map((word) => firstCharacter(word).toUpperCase())
     .join('');
 }

@@ -1,4 +1,5 @@
 // QR code campaigns: the page's reads, its counters and list order, and the texts of scans.
+import { cutCharacters } from 'domain-rules';
 import type { QrCodeStats } from '../../demo/contracts/officePortalMessaging';
 import type { PartnerQrCode, QrScan } from '../../demo/tables';
 import { rowsOrNone } from '../../frame/answerRows';
@@ -78,7 +79,7 @@ export function deviceKind(device: string | null): string | null {
   if (text.includes('ipad')) return 'iPad';
   if (text.includes('android')) return 'Android';
   if (text.includes('windows') || text.includes('macintosh') || text.includes('linux')) return 'Computer';
-  return device.slice(0, 30);
+  return cutCharacters(device, 30);
 }
 
 /** Short month name, day, hour and two-digit minute in the phone's locale. */

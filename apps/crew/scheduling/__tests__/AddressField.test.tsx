@@ -38,6 +38,10 @@ describe('AddressField', () => {
     await waitMs(1000);
     expect(sent()).toEqual([]);
 
+    typeInto(PICKUP, ' 🏠1 ');
+    await waitMs(1000);
+    expect(sent()).toEqual([]);
+
     typeInto(PICKUP, ' 12 ');
     await waitMs(1000);
     expect(sent()).toEqual([]);

@@ -63,17 +63,24 @@ describe('adding a shift tag', () => {
     expect(await addTag(COMPANY, 'Ramp', seededTags())).toMatchObject({ choose: null, notice: 'permission denied' });
   });
 
+  it('stores at most 40 whole characters, an emoji at the limit kept whole', async () => {
+    const letters = 'Piano and safes, carried down to trucks';
+    const added = await addTag(COMPANY, `${letters}🚚 today`, seededTags());
+    expect(demoDb().shift_tags.find((tag) => tag.id === added!.choose)?.name).toBe(`${letters}🚚`);
+  });
+
   it('does nothing for a blank name', async () => {
     expect(await addTag(COMPANY, '   ', seededTags())).toBeNull();
   });
 });
 
 describe('adding an hourly preset', () => {
-  it('stores the trimmed name of at most 20 characters in blue and answers the row', async () => {
-    const added = await addHourly(COMPANY, { name: '  3 movers, 5 hours, evening ', crew: 3, hours: 5 });
-    expect(added).toEqual({
-      row: expect.objectContaining({ name: '3 movers, 5 hours, e', crew: 3, hours: 5, color: '#2563eb' }),
-    });
+  it.each([
+    ['  3 movers, 5 hours, evening ', '3 movers, 5 hours, e'],
+    ['Night crew, 3 hours🌙 late', 'Night crew, 3 hours🌙'],
+  ])('stores %j trimmed to at most 20 whole characters in blue and answers the row', async (typed, name) => {
+    const added = await addHourly(COMPANY, { name: typed, crew: 3, hours: 5 });
+    expect(added).toEqual({ row: expect.objectContaining({ name, crew: 3, hours: 5, color: '#2563eb' }) });
   });
 
   it('names the preset that exists already', async () => {

@@ -1,4 +1,5 @@
 // Adding an hourly preset or a shift tag from the new-job sheet.
+import { cutCharacters } from 'domain-rules';
 import type { HourlyTag, ShiftTag } from '../../demo/tables';
 import { rowsOrNone } from '../../frame/answerRows';
 import { supabase } from '../../frame/supabase';
@@ -16,7 +17,7 @@ export const EMPTY_PRESET: PresetEntry = { name: '', crew: 2, hours: 3 };
 export type PresetAdded = { row: HourlyTag } | { error: string };
 
 export async function addHourly(companyId: string, entry: PresetEntry): Promise<PresetAdded> {
-  const name = entry.name.trim().slice(0, PRESET_NAME_MAX);
+  const name = cutCharacters(entry.name.trim(), PRESET_NAME_MAX);
   const { data, error } = await supabase
     .from('hourly_tags')
     .insert({ company_id: companyId, name, crew: entry.crew, hours: entry.hours, color: PRESET_COLOR })
@@ -37,7 +38,7 @@ export function sortTags(tags: readonly ShiftTag[]): ShiftTag[] {
 export type TagAdded = { tags: ShiftTag[]; choose: string | null; notice: string | null; clearSearch: boolean };
 
 export async function addTag(companyId: string, typed: string, tags: readonly ShiftTag[]): Promise<TagAdded | null> {
-  const name = typed.trim().slice(0, TAG_NAME_MAX);
+  const name = cutCharacters(typed.trim(), TAG_NAME_MAX);
   if (name === '') return null;
   const known = tags.find((tag) => sameName(tag.name, name));
   if (known) return { tags: [...tags], choose: known.id, notice: null, clearSearch: false };

@@ -1,5 +1,5 @@
 // The shift sheet's unsaved edits, taken from the stored rows at each load, and what the sheet shows of them.
-import { shiftAddress } from 'domain-rules';
+import { firstCharacter, shiftAddress } from 'domain-rules';
 import type { HourlyTag, ShiftTag } from '../../demo/tables';
 import type { SheetPerson, ShiftSheetData } from './loadShiftSheet';
 
@@ -65,7 +65,7 @@ export function initials(person: Pick<SheetPerson, 'full_name' | 'email'>): stri
   const words = (person.full_name || person.email || '').trim().split(/\s+/).filter(Boolean);
   const letters = words
     .slice(0, 2)
-    .map((word) => word[0])
+    .map(firstCharacter)
     .join('')
     .toUpperCase();
   return letters || '?';

@@ -1,4 +1,5 @@
 // Picks PDFs on the phone, uploads each to the article's folder and writes the article's new file list.
+import { cutCharacters } from 'domain-rules';
 import { pickDocuments, type PickedDocument } from '../../frame/platform/documentPicker';
 import { removeObjects, uploadObject } from '../../frame/storageFiles';
 import {
@@ -31,7 +32,7 @@ async function uploadPdf(companyId: string, articleId: string, picked: PickedDoc
     const path = guideFilePath(companyId, articleId, picked.name);
     const error = await uploadObject(GUIDE_FILES_BUCKET, path, bytes, GUIDE_FILE_TYPE);
     if (error) return `${picked.name}: ${error.message}`;
-    return { path, name: picked.name.slice(0, NAME_MAX), size: bytes.byteLength, type: GUIDE_FILE_TYPE };
+    return { path, name: cutCharacters(picked.name, NAME_MAX), size: bytes.byteLength, type: GUIDE_FILE_TYPE };
   } catch (fault) {
     return `${picked.name}: ${messageOf(fault)}`;
   }

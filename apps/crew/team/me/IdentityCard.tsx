@@ -1,5 +1,5 @@
 // The account page's top card: photo, name, role and e-mail, and the two ways to change the photo.
-import { ROLE_LABELS } from 'domain-rules';
+import { firstCharacter, ROLE_LABELS } from 'domain-rules';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhotoSource } from '../../crew/pickPhoto';
 import type { Profile } from '../../demo/tables';
@@ -17,7 +17,7 @@ const PHOTO_SIZE = 96;
 
 /** The first letter of the name in capitals, "?" without a name. */
 export function nameInitial(name: string): string {
-  const first = Array.from(name.trim())[0];
+  const first = firstCharacter(name.trim());
   return first ? first.toUpperCase() : '?';
 }
 

@@ -148,6 +148,11 @@ describe('readableAddress', () => {
     ['a blank formatted address falls back to the parts', address({ formattedAddress: '  ', region: 'Ohio' }), 'Ohio'],
     ['a formatted address, trimmed', address({ formattedAddress: '  1 Main St, Akron  ', city: 'Kent' }), '1 Main St, Akron'],
     ['a formatted address of 600 characters', address({ formattedAddress: 'x'.repeat(600) }), 'x'.repeat(500)],
+    [
+      'a long formatted address cut after a whole accented letter',
+      address({ formattedAddress: `${'x'.repeat(499)}N\u0303${'x'.repeat(100)}` }),
+      `${'x'.repeat(499)}N\u0303`,
+    ],
     ['no parts at all', address({}), null],
   ])('builds %s', async (_case, result, line) => {
     mockPhone.addresses = () => Promise.resolve([result, address({ formattedAddress: 'second' })]);
