@@ -11,13 +11,9 @@ const { makeColors } = require('../apps/crew/frame/theme/makeColors.ts');
 const ROOT = '<div id="root"></div>';
 const BOOT_ID = 'boot-screen';
 
-/** The colours of the palette before sign-in, as the app draws it on a light or a dark system. */
-export function bootColors(dark) {
+/** The boot screen in the colours of the palette before sign-in, on a light or a dark system. */
+function paint(dark) {
   const { bg, accent, accentSoft } = makeColors(null, dark);
-  return { bg, accent, accentSoft };
-}
-
-function paint({ bg, accent, accentSoft }) {
   return `#${BOOT_ID}{background:${bg}}#${BOOT_ID}>div{border-color:${accentSoft};border-top-color:${accent}}`;
 }
 
@@ -29,14 +25,14 @@ function style() {
     `#${BOOT_ID}{flex:1;display:flex;align-items:center;justify-content:center}`,
     `#${BOOT_ID}>div{width:32px;height:32px;box-sizing:border-box;border:3px solid;border-radius:50%;animation:${BOOT_ID}-turn .8s linear infinite}`,
     `@keyframes ${BOOT_ID}-turn{to{transform:rotate(360deg)}}`,
-    paint(bootColors(false)),
-    `@media (prefers-color-scheme:dark){${paint(bootColors(true))}}`,
+    paint(false),
+    `@media (prefers-color-scheme:dark){${paint(true)}}`,
     '</style>',
   ].join('');
 }
 
 /** The page with the boot screen inside its root element; throws when the page has no empty root. */
-export function withBootScreen(html) {
+function withBootScreen(html) {
   if (!html.includes(ROOT) || !html.includes('</head>')) throw new Error('index.html has no empty root element to draw into.');
   const spinner = `<div id="root"><div id="${BOOT_ID}" role="progressbar" aria-busy="true"><div></div></div></div>`;
   return html.replace('</head>', `${style()}</head>`).replace(ROOT, spinner);

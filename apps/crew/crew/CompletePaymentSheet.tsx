@@ -3,6 +3,7 @@ import { PAYMENT_METHOD_LABELS } from 'domain-rules';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import type { Job } from '../demo/tables';
+import { radioAnnouncement } from '../frame/kit/chipAnnouncement';
 import { Sheet } from '../frame/kit/Sheet';
 import { useTheme } from '../frame/theme';
 import { completePayment } from './payment/completePayment';
@@ -82,9 +83,7 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
           return (
             <Pressable
               key={method}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
+              {...radioAnnouncement(chosen)}
               onPress={() => change({ method })}
               style={[{ borderRadius: 999, paddingHorizontal: 14, paddingVertical: 9 }, choice(chosen)]}
             >
@@ -133,9 +132,7 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
           return (
             <Pressable
               key={good ? 'yes' : 'no'}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
+              {...radioAnnouncement(chosen)}
               onPress={() => change({ goodExperience: good })}
               style={{
                 flex: 1,

@@ -64,11 +64,7 @@ export function LeadsScreen({ profile }: LeadsScreenProps) {
 
   const header = (
     <View style={{ gap: 8 }}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: 8 }}
-      >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
         {FILTERS.map((option) => (
           <ChoiceChip
             key={option.key}

@@ -76,11 +76,7 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
   return (
     <Screen>
       {admin && people.length > 1 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ gap: 8 }}
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           {people.map((row) => (
             <ChoiceChip
               fontSize={14}
@@ -93,11 +89,7 @@ export function OfficeDayScreen({ profile }: OfficeDayScreenProps) {
         </ScrollView>
       ) : null}
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap: 8 }}
-      >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
         {WEEKDAY_SHORT.map((label, index) => (
           <ChoiceChip
             key={label}

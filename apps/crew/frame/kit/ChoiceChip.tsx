@@ -1,7 +1,7 @@
 // A chip of a closed set of choices: the chosen one has the accent outline, a soft accent fill and a bold accent label.
 import { Pressable, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
-import { chipAnnouncement } from './chipAnnouncement';
+import { chipAnnouncement, radioAnnouncement } from './chipAnnouncement';
 
 export type ChipFaceProps = {
   label: string;
@@ -52,14 +52,6 @@ export type ChoiceChipProps = Omit<ChipFaceProps, 'selected'> & {
   accessibilityLabel?: string;
 };
 
-/** A radio button marked checked inside a radio group, else the kit's announcement of a chip. */
-function announcement(selected: boolean | undefined, role: 'radio' | undefined, disabled: boolean) {
-  if (role === 'radio' && selected !== undefined) {
-    return { accessibilityRole: 'radio', accessibilityState: { checked: selected, disabled }, 'aria-checked': selected } as const;
-  }
-  return chipAnnouncement(selected, disabled);
-}
-
 export function ChoiceChip({
   label,
   selected,
@@ -74,7 +66,9 @@ export function ChoiceChip({
   const chosen = selected === true;
   return (
     <Pressable
-      {...announcement(selected, role, disabled)}
+      {...(role === 'radio' && selected !== undefined
+        ? radioAnnouncement(selected, disabled)
+        : chipAnnouncement(selected, disabled))}
       accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
       disabled={disabled}

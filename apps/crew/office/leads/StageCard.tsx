@@ -57,9 +57,7 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         placeholderTextColor={colors.muted}
         style={styles.input}
       />
-      <View
-        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}
-      >
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 8 }}>
         <Icon name="calendar-clock" size={20} color={colors.muted} />
         {dueChips(new Date()).map((chip) => (
           <ChoiceChip

@@ -46,27 +46,25 @@ export function ColorWheel({ previewStyle, hue, hue2, edited, onToggle, onPick }
   return (
     <View style={styles.square}>
       <View style={[styles.circle, { borderColor: colors.border }]} />
-      <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
-        {APP_HUES.map((named, index) => {
-          const selected = named.hue === editedHue;
-          return (
-            <Pressable
-              key={named.hue}
-              {...chipAnnouncement(selected)}
-              accessibilityLabel={`${named.label} as ${edited} colour`}
-              onPress={() => onPick(named.hue)}
-              style={[
-                styles.swatch,
-                swatchCorner(index),
-                { backgroundColor: swatchColours[index] },
-                selected
-                  ? { borderWidth: 3, borderColor: colors.text, transform: [{ scale: 1.1 }] }
-                  : { borderWidth: 2, borderColor: colors.surface },
-              ]}
-            />
-          );
-        })}
-      </View>
+      {APP_HUES.map((named, index) => {
+        const selected = named.hue === editedHue;
+        return (
+          <Pressable
+            key={named.hue}
+            {...chipAnnouncement(selected)}
+            accessibilityLabel={`${named.label} as ${edited} colour`}
+            onPress={() => onPick(named.hue)}
+            style={[
+              styles.swatch,
+              swatchCorner(index),
+              { backgroundColor: swatchColours[index] },
+              selected
+                ? { borderWidth: 3, borderColor: colors.text, transform: [{ scale: 1.1 }] }
+                : { borderWidth: 2, borderColor: colors.surface },
+            ]}
+          />
+        );
+      })}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Editing ${edited} colour, ${label}. Tap to edit the ${other} colour`}

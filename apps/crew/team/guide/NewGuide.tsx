@@ -1,6 +1,7 @@
 // The new-article form: title, category, audience, required reading and notes; saving goes on to pick PDFs.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { radioAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { useTheme } from '../../frame/theme';
 import { addPdfs } from './addPdfs';
 import { GuideBackLink } from './GuideBackLink';
@@ -83,9 +84,7 @@ export function NewGuide({ companyId, onBack, onSaved }: NewGuideProps) {
             return (
               <Pressable
                 key={option.key}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
+                {...radioAnnouncement(chosen)}
                 onPress={() => setAudience(option.key)}
                 style={[
                   styles.pill,
