@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import type { Job } from '../demo/tables';
 import { radioAnnouncement } from '../frame/kit/chipAnnouncement';
+import { LimitedTextInput } from '../frame/kit/LimitedTextInput';
 import { Sheet } from '../frame/kit/Sheet';
 import { useTheme } from '../frame/theme';
 import { completePayment } from './payment/completePayment';
@@ -100,11 +101,11 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
             {referenceLabel}
             <Text style={styles.caption}> (optional)</Text>
           </Text>
-          <TextInput
+          <LimitedTextInput
             accessibilityLabel={referenceLabel}
             value={form.reference}
             onChangeText={(reference) => change({ reference })}
-            maxLength={120}
+            maxCharacters={120}
             placeholderTextColor={colors.muted}
             style={styles.input}
           />
@@ -114,11 +115,11 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
       <Text style={[styles.sectionTitle, { marginBottom: 0 }]}>Customer sign-off</Text>
       <Text style={styles.body}>{agreementSentence(form.amount, form.method)}</Text>
       <Text style={styles.label}>Customer name</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Customer name"
         value={form.customerName}
         onChangeText={(customerName) => change({ customerName })}
-        maxLength={160}
+        maxCharacters={160}
         placeholderTextColor={colors.muted}
         style={styles.input}
       />

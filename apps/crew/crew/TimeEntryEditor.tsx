@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type { TimeEntry } from '../demo/tables';
+import { LimitedTextInput } from '../frame/kit/LimitedTextInput';
 import { supabase } from '../frame/supabase';
 import { useTheme } from '../frame/theme';
 import { BusyButton } from '../frame/kit/BusyButton';
@@ -84,22 +85,22 @@ export function TimeEntryEditor({ entry, onSaved, onCancel, onDelete }: TimeEntr
         )}
       </View>
       <Text style={styles.label}>Note</Text>
-      <TextInput
+      <LimitedTextInput
         style={[styles.input, { minHeight: 64, textAlignVertical: 'top' }]}
         value={note}
         onChangeText={setNote}
         multiline
-        maxLength={500}
+        maxCharacters={500}
         placeholder="What happened on this shift"
         placeholderTextColor={colors.muted}
         accessibilityLabel="Note"
       />
       <Text style={styles.label}>Why are the times changing?</Text>
-      <TextInput
+      <LimitedTextInput
         style={styles.input}
         value={reason}
         onChangeText={setReason}
-        maxLength={200}
+        maxCharacters={200}
         placeholder="Only needed if you change a time"
         placeholderTextColor={colors.muted}
         accessibilityLabel="Why are the times changing?"

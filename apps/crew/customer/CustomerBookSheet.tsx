@@ -1,8 +1,9 @@
 // The customer's request for another job: service, day, arrival window, addresses and notes, sent in one go.
 import { SERVICE_TYPE_LABELS } from 'domain-rules/src/leads';
 import { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LimitedTextInput } from '../frame/kit/LimitedTextInput';
 import { DateTimeInput } from '../frame/platform/DateTimeInput';
 import { Icon } from '../frame/platform/icons';
 import { supabase } from '../frame/supabase';
@@ -129,12 +130,12 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
               </>
             ) : null}
             <Heading>Anything we should know?</Heading>
-            <TextInput
+            <LimitedTextInput
               style={[styles.input, { minHeight: 96, textAlignVertical: 'top' }]}
               value={form.notes}
               onChangeText={(notes) => change({ notes })}
               multiline
-              maxLength={2000}
+              maxCharacters={2000}
               placeholder="Bedrooms, big items, stairs, parking…"
               placeholderTextColor={colors.muted}
               accessibilityLabel="Anything we should know?"

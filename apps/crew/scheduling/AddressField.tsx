@@ -1,7 +1,8 @@
 // The one street-address box: while the user types, up to five matching addresses to tap.
-import { characters } from 'domain-rules/src/characters';
+import { countCharacters } from 'domain-rules/src/characters';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { LimitedTextInput } from '../frame/kit/LimitedTextInput';
 import { Icon } from '../frame/platform/icons';
 import { useTheme } from '../frame/theme';
 import {
@@ -34,7 +35,7 @@ export function AddressField({ value, onChange, placeholder, label }: AddressFie
   const sessionToken = useRef(newSessionToken());
 
   useEffect(() => {
-    if (!typed.current || areSuggestionsOff() || characters(value.trim()).length < MIN_INPUT) {
+    if (!typed.current || areSuggestionsOff() || countCharacters(value.trim()) < MIN_INPUT) {
       setSuggestions([]);
       return;
     }
@@ -64,13 +65,13 @@ export function AddressField({ value, onChange, placeholder, label }: AddressFie
 
   return (
     <View>
-      <TextInput
+      <LimitedTextInput
         value={value}
         onChangeText={type}
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         accessibilityLabel={label}
-        maxLength={MAX_LENGTH}
+        maxCharacters={MAX_LENGTH}
         autoCorrect={false}
         multiline
         style={styles.input}

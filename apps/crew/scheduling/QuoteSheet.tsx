@@ -10,11 +10,12 @@ import {
   type QuoteInputs,
 } from 'domain-rules';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Profile } from '../demo/tables';
 import { BusyButton } from '../frame/kit/BusyButton';
 import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
+import { LimitedTextInput } from '../frame/kit/LimitedTextInput';
 import { useTheme } from '../frame/theme';
 import { useKeyboardInset } from '../frame/useKeyboardInset';
 import { AddressField } from './AddressField';
@@ -239,13 +240,13 @@ export function QuoteSheet({ customer, onClose, onSaved }: QuoteSheetProps) {
           ) : null}
 
           <Section caption="Notes for the quote">
-            <TextInput
+            <LimitedTextInput
               value={form.scope}
               onChangeText={(scope) => change({ scope })}
               placeholder="Anything else the customer mentioned"
               placeholderTextColor={colors.muted}
               accessibilityLabel="Notes for the quote"
-              maxLength={MAX_SCOPE}
+              maxCharacters={MAX_SCOPE}
               multiline
               style={[styles.input, { minHeight: 88, textAlignVertical: 'top' }]}
             />

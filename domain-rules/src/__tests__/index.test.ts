@@ -89,7 +89,7 @@ const FAMILY_NAMES: Record<string, string[]> = {
     'PROPERTY_TYPE_LABELS', 'FLOOR_OPTIONS', 'suggestedArrival', 'isQuoteExpired', 'truckFeet',
     'recommendedTruck', 'quoteSummaryText',
   ],
-  characters: ['characters', 'cutCharacters', 'firstCharacter'],
+  characters: ['characters', 'countCharacters', 'cutCharacters', 'firstCharacter', 'fitCharacters'],
 };
 
 const expected = Object.values(FAMILY_NAMES).flat();
@@ -97,7 +97,7 @@ const expected = Object.values(FAMILY_NAMES).flat();
 describe('the domain rules index', () => {
   it('documents each public name once', () => {
     expect(new Set(expected).size).toBe(expected.length);
-    expect(expected).toHaveLength(255);
+    expect(expected).toHaveLength(257);
   });
 
   it('exports exactly the public names of the families', () => {

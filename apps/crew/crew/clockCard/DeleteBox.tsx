@@ -1,5 +1,6 @@
 // Deleting a closed entry, with the reason the manager sees.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { tint, useTheme } from '../../frame/theme';
 
 export type DeleteBoxProps = {
@@ -17,11 +18,11 @@ export function DeleteBox({ reason, onReason, busy, onKeep, onDelete }: DeleteBo
     <View style={{ gap: 6, padding: 12, borderRadius: 14, backgroundColor: tint(colors.danger, 0.08) }}>
       <Text style={[styles.body, { fontWeight: '700' }]}>Delete this time?</Text>
       <Text style={styles.caption}>The hours come off your timesheet. Your manager sees that you deleted it and why.</Text>
-      <TextInput
+      <LimitedTextInput
         style={styles.input}
         value={reason}
         onChangeText={onReason}
-        maxLength={200}
+        maxCharacters={200}
         placeholder="Why? e.g. Clocked in by mistake"
         placeholderTextColor={colors.muted}
         accessibilityLabel="Why are you deleting it?"

@@ -1,5 +1,6 @@
 // Clocking in without a location fix, with an optional note for the manager.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { BusyButton } from '../../frame/kit/BusyButton';
 import { LinkButton } from '../../frame/kit/LinkButton';
@@ -27,11 +28,11 @@ export function NoLocationCard({ reason, note, onNote, busy, error, onClockIn, o
         hours count the same.
       </Text>
       <Text style={styles.label}>Note for your manager (optional)</Text>
-      <TextInput
+      <LimitedTextInput
         style={styles.input}
         value={note}
         onChangeText={onNote}
-        maxLength={300}
+        maxCharacters={300}
         placeholder="e.g. Phone GPS is broken"
         placeholderTextColor={colors.muted}
         accessibilityLabel="Note for your manager (optional)"

@@ -1,6 +1,7 @@
 // A note or an issue for the office and crew, typed in the expanded row.
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import type { Job } from '../../demo/tables';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { CardButton } from './CardButton';
 import { useShiftsCardScope } from './cardScope';
@@ -14,11 +15,11 @@ export function NoteBox({ job, actions }: { job: Job; actions: StepActions }) {
   const blocked = busy || note.trim() === '';
   return (
     <View style={{ gap: 8 }}>
-      <TextInput
+      <LimitedTextInput
         value={note}
         onChangeText={setNote}
         multiline
-        maxLength={NOTE_MAX_LENGTH}
+        maxCharacters={NOTE_MAX_LENGTH}
         placeholder="Note for the office or crew"
         placeholderTextColor={colors.muted}
         accessibilityLabel="Note for the office or crew"

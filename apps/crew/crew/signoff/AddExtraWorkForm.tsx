@@ -26,7 +26,7 @@ export function AddExtraWorkForm({ jobId, onClose, onSaved }: AddExtraWorkFormPr
         label="What's the extra work?"
         value={description}
         onChangeText={setDescription}
-        maxLength={500}
+        maxCharacters={500}
         placeholder="e.g. Piano down two flights"
       />
       <FormField label="Price" value={price} onChangeText={setPrice} keyboardType="decimal-pad" placeholder="0.00" />

@@ -37,7 +37,7 @@ export function DecideExtraWorkForm({ change, contactName, onClose, onSaved }: D
       <Text style={[styles.body, { fontWeight: '700' }]}>{change.description}</Text>
       <Text style={{ fontSize: 28, fontWeight: '800', color: colors.text }}>{formatMoney(change.amount)}</Text>
       <Text style={styles.muted}>This is added to your bill if you approve.</Text>
-      <FormField label="Your name" value={name} onChangeText={setName} maxLength={160} />
+      <FormField label="Your name" value={name} onChangeText={setName} maxCharacters={160} />
       <SignaturePad onChange={setSignature} />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Buttons

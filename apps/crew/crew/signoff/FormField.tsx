@@ -1,15 +1,16 @@
 // A labelled text field of the customer forms.
-import { Text, TextInput, type TextInputProps } from 'react-native';
+import { Text } from 'react-native';
+import { LimitedTextInput, type LimitedTextInputProps } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 
-export type FormFieldProps = Omit<TextInputProps, 'style'> & { label: string };
+export type FormFieldProps = Omit<LimitedTextInputProps, 'style'> & { label: string };
 
 export function FormField({ label, multiline, ...input }: FormFieldProps) {
   const { colors, styles } = useTheme();
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={label}
         placeholderTextColor={colors.muted}
         multiline={multiline}

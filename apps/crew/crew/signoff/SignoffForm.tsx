@@ -48,13 +48,13 @@ export function SignoffForm({ jobId, contactName, onClose, onSaved }: SignoffFor
       <Text style={styles.muted}>
         By signing, you confirm the work is done and your belongings arrived as described.
       </Text>
-      <FormField label="Your name" value={name} onChangeText={setName} maxLength={160} />
+      <FormField label="Your name" value={name} onChangeText={setName} maxCharacters={160} />
       {wontSign ? (
         <FormField
           label="Why didn't they sign?"
           value={reason}
           onChangeText={setReason}
-          maxLength={500}
+          maxCharacters={500}
           placeholder="e.g. Left before we finished"
         />
       ) : (
@@ -64,7 +64,7 @@ export function SignoffForm({ jobId, contactName, onClose, onSaved }: SignoffFor
         label="Comments (optional)"
         value={comments}
         onChangeText={setComments}
-        maxLength={2000}
+        maxCharacters={2000}
         multiline
       />
       <Pressable

@@ -129,7 +129,9 @@ it('the day dialog starts at tomorrow noon and takes a later day, never today', 
 
 it('caps the notes at 2000 characters', () => {
   open();
-  expect(screen.getByLabelText('Anything we should know?').props.maxLength).toBe(2000);
+  const notes = () => screen.getByLabelText('Anything we should know?');
+  fireEvent.changeText(notes(), `${'n'.repeat(1999)}👍🏽👍🏽`);
+  expect(notes().props.value).toBe(`${'n'.repeat(1999)}👍🏽`);
 });
 
 it('shows a refusal, keeps the form and can send again; close stays active while sending', async () => {

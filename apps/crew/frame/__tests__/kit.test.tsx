@@ -1,12 +1,13 @@
 import { styleColors } from 'domain-rules';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text } from 'react-native';
 import { Circle, Stop } from 'react-native-svg';
 import { BusyButton } from '../kit/BusyButton';
 import { Chip } from '../kit/Chip';
 import { ChoiceChip } from '../kit/ChoiceChip';
 import { EmptyState } from '../kit/EmptyState';
+import { LimitedTextInput } from '../kit/LimitedTextInput';
 import { OfflineBanner } from '../kit/OfflineBanner';
 import { Pill } from '../kit/Pill';
 import { Segmented } from '../kit/Segmented';
@@ -88,6 +89,37 @@ describe('chips', () => {
   it('announce a chip of a radio group as a radio button marked checked', () => {
     renderThemed(<ChoiceChip label="Between" role="radio" selected onPress={() => {}} />);
     expect(screen.getByRole('radio', { name: 'Between', checked: true })).toBeTruthy();
+  });
+});
+
+describe('LimitedTextInput', () => {
+  const FAMILY = '👨\u200D👩\u200D👧';
+  const letters = (count: number) => 'x'.repeat(count);
+
+  function Box({ max, first = '' }: { max: number; first?: string }) {
+    const [text, setText] = useState(first);
+    return <LimitedTextInput accessibilityLabel="Name" value={text} onChangeText={setText} maxCharacters={max} />;
+  }
+  const box = () => screen.getByLabelText('Name');
+  const typeInto = (...texts: string[]) => texts.forEach((text) => fireEvent.changeText(box(), text));
+
+  it.each([
+    ['an emoji sequence that ends at the limit', [`${letters(19)}${FAMILY}`], `${letters(19)}${FAMILY}`],
+    ['the sequence typed key by key', [`${letters(18)}👨`, `${letters(18)}👨\u200D`, `${letters(18)}👨\u200D👩`], `${letters(18)}👨\u200D👩`],
+    ['no character past the limit', [letters(20), `${letters(20)}👨`], letters(20)],
+    ['a paste over the limit, cut by whole characters', [`${letters(18)}${FAMILY}${FAMILY}${FAMILY}`], `${letters(18)}${FAMILY}${FAMILY}`],
+  ])('takes %s', (_case, typed, kept) => {
+    render(<Box max={20} />);
+    typeInto(...typed);
+    expect(box().props.value).toBe(kept);
+  });
+
+  it('lets a stored text over the limit be shortened but not lengthened', () => {
+    render(<Box max={3} first="abcde" />);
+    typeInto('abcdef');
+    expect(box().props.value).toBe('abcde');
+    typeInto('abcd');
+    expect(box().props.value).toBe('abcd');
   });
 });
 

@@ -1,6 +1,7 @@
 // The lead sheet's log: a call, text or note added to the customer's history, and that history, newest first.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { CrmActivity } from '../../demo/tables';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { LinkButton } from '../../frame/kit/LinkButton';
 import { ChoiceChip } from '../../frame/kit/ChoiceChip';
@@ -42,11 +43,11 @@ export function LogCard({ kind, onKind, text, onText, busy, history, onLog }: Lo
           />
         ))}
       </View>
-      <TextInput
+      <LimitedTextInput
         value={text}
         onChangeText={onText}
         multiline
-        maxLength={4000}
+        maxCharacters={4000}
         placeholder="What happened?"
         accessibilityLabel="What happened?"
         placeholderTextColor={colors.muted}

@@ -1,8 +1,9 @@
 // The lead sheet's stage card: the stage, a lost lead's reason, the next step with its due time, and "Save".
 import { BusyButton } from '../../frame/kit/BusyButton';
 import { LEAD_STATUSES, LEAD_STATUS_LABELS } from 'domain-rules';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { LeadStatus } from '../../demo/tables';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import { ChoiceChip } from '../../frame/kit/ChoiceChip';
@@ -37,10 +38,10 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         ))}
       </ChipRow>
       {form.status === 'lost' ? (
-        <TextInput
+        <LimitedTextInput
           value={form.lostReason}
           onChangeText={(text) => onForm({ lostReason: text })}
-          maxLength={300}
+          maxCharacters={300}
           placeholder="Why was it lost? (price, date, another company…)"
           accessibilityLabel="Why was it lost?"
           placeholderTextColor={colors.muted}
@@ -48,10 +49,10 @@ export function StageCard({ form, onForm, busy, status, onSave }: StageCardProps
         />
       ) : null}
       <Text style={styles.label}>Next step</Text>
-      <TextInput
+      <LimitedTextInput
         value={form.nextAction}
         onChangeText={(text) => onForm({ nextAction: text })}
-        maxLength={200}
+        maxCharacters={200}
         placeholder="e.g. Call back with a quote"
         accessibilityLabel="Next step"
         placeholderTextColor={colors.muted}

@@ -4,6 +4,7 @@ import { suggestQrRef } from 'domain-rules';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import type { PartnerQrCode } from '../../demo/tables';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
 import { Sheet } from './Sheet';
@@ -51,12 +52,12 @@ export function NewQr({ onClose, onSaved }: NewQrProps) {
   return (
     <Sheet title="New QR code" onClose={onClose}>
       <Text style={styles.label}>Where it goes</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Where it goes"
         autoFocus
         value={label}
         onChangeText={setLabel}
-        maxLength={120}
+        maxCharacters={120}
         placeholder={`e.g. ${EXAMPLE_PLACE}`}
         placeholderTextColor={colors.muted}
         style={styles.input}
@@ -73,12 +74,12 @@ export function NewQr({ onClose, onSaved }: NewQrProps) {
         style={styles.input}
       />
       <Text style={styles.label}>Notes (optional)</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Notes (optional)"
         value={notes}
         onChangeText={setNotes}
         multiline
-        maxLength={1000}
+        maxCharacters={1000}
         placeholderTextColor={colors.muted}
         style={[styles.input, { minHeight: 80, textAlignVertical: 'top' }]}
       />

@@ -321,6 +321,17 @@ describe('presets and tags', () => {
     expect(within(screen.getByLabelText('Ends about')).getByText('1:00 PM')).toBeTruthy();
   });
 
+  it('stores a preset name of 20 whole characters with an emoji sequence at the end, and takes no more', async () => {
+    const name = `${'m'.repeat(19)}👨\u200D👩\u200D👧`;
+    await openSheet();
+    await tap('+ New');
+    await type('Preset name', name);
+    await type('Preset name', `${name}x`);
+    expect(screen.getByLabelText('Preset name').props.value).toBe(name);
+    await tap('Add and use it');
+    expect(demoDb().hourly_tags.map((preset) => preset.name)).toContain(name);
+  });
+
   it('refuses a second preset of the same name as written, and adds one that differs only in case', async () => {
     await openSheet();
     await tap('+ New');

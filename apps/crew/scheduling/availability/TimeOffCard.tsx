@@ -1,6 +1,7 @@
 // The "Time off" card: the request form, the status line and the user's latest requests.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BusyButton } from '../../frame/kit/BusyButton';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { TimeOffEntry } from './TimeOffEntry';
 import type { StatusLine, TimeOffForm, TimeOffRequest } from './useAvailability';
@@ -18,16 +19,16 @@ export type TimeOffCardProps = {
 export function TimeOffCard({ form, onForm, status, requests, busy, onRequest, onCancel }: TimeOffCardProps) {
   const { colors, styles } = useTheme();
   const disabled = busy || form.from === '';
-  const field = (label: string, key: keyof TimeOffForm, placeholder?: string, maxLength?: number) => (
+  const field = (label: string, key: keyof TimeOffForm, placeholder?: string, maxCharacters?: number) => (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={label}
         value={form[key]}
         onChangeText={(text) => onForm({ ...form, [key]: text })}
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
-        maxLength={maxLength}
+        maxCharacters={maxCharacters}
         autoCorrect={false}
         style={styles.input}
       />

@@ -1,5 +1,6 @@
 // "Vozu and hours": the hourly preset chips, a new preset made on the spot, and the crew count.
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { Sheet } from '../../frame/kit/Sheet';
 import { useTheme } from '../../frame/theme';
 import { Chip } from '../../frame/kit/Chip';
@@ -49,13 +50,13 @@ export function NewPresetChooser({ model }: { model: NewJobSheetModel }) {
   return (
     <Sheet title="New crew and hours" onClose={model.closeChooser}>
       <Text style={styles.label}>Name (short, like &quot;2m3h&quot;)</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Preset name"
         value={entry.name}
         onChangeText={(name) => edit({ name })}
         placeholder="2m3h"
         placeholderTextColor={colors.muted}
-        maxLength={PRESET_NAME_MAX}
+        maxCharacters={PRESET_NAME_MAX}
         autoCapitalize="none"
         style={styles.input}
       />

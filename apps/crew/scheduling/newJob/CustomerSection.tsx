@@ -2,6 +2,7 @@
 // in edit mode the job's customer, who cannot be changed there.
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { EmptyState } from '../../frame/kit/EmptyState';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import { Section } from './FormParts';
@@ -82,30 +83,30 @@ function CustomerBoxes({ details, onChange }: { details: CustomerDetails; onChan
   const box = { placeholderTextColor: colors.muted, style: styles.input };
   return (
     <>
-      <TextInput
+      <LimitedTextInput
         {...box}
         accessibilityLabel="Name"
         placeholder="Name"
-        maxLength={160}
+        maxCharacters={160}
         value={details.name}
         onChangeText={(name) => onChange({ name })}
       />
-      <TextInput
+      <LimitedTextInput
         {...box}
         accessibilityLabel="Phone"
         placeholder="Phone"
         keyboardType="phone-pad"
-        maxLength={40}
+        maxCharacters={40}
         value={details.phone}
         onChangeText={(phone) => onChange({ phone })}
       />
-      <TextInput
+      <LimitedTextInput
         {...box}
         accessibilityLabel="Email"
         placeholder="Email"
         keyboardType="email-address"
         autoCapitalize="none"
-        maxLength={254}
+        maxCharacters={254}
         value={details.email}
         onChangeText={(email) => onChange({ email })}
       />

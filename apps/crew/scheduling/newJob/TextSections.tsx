@@ -1,5 +1,5 @@
 // The typed parts of a job: its title, the crew's job details and the shift notes.
-import { TextInput } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { Caption, Section } from './FormParts';
 import { formTitle } from './jobForm';
@@ -9,13 +9,13 @@ export function TitleSection({ model }: { model: NewJobSheetModel }) {
   const { colors, styles } = useTheme();
   return (
     <Section icon="list" title="Title">
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Title"
         value={formTitle(model.form, model.shape.jobType)}
         onChangeText={(title) => model.change({ title, titleTyped: true })}
         placeholder="Customer – job type"
         placeholderTextColor={colors.muted}
-        maxLength={120}
+        maxCharacters={120}
         style={styles.input}
       />
     </Section>
@@ -28,24 +28,24 @@ export function NotesSection({ model }: { model: NewJobSheetModel }) {
   return (
     <Section icon="info" title="Notes">
       <Caption>Job details for the crew</Caption>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Job details for the crew"
         value={model.form.instructions}
         onChangeText={(instructions) => model.change({ instructions })}
         placeholder="Piano, stairs, parking, what to bring…"
         placeholderTextColor={colors.muted}
-        maxLength={4000}
+        maxCharacters={4000}
         multiline
         style={box}
       />
       <Caption>Shift notes (truck pickup, contacts, timing)</Caption>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Shift notes"
         value={model.form.notes}
         onChangeText={(notes) => model.change({ notes })}
         placeholder="Only the crew sees these"
         placeholderTextColor={colors.muted}
-        maxLength={4000}
+        maxCharacters={4000}
         multiline
         style={box}
       />

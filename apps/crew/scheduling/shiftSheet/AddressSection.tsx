@@ -1,6 +1,7 @@
 // The "Address" section: the typed address with a map link for editors, the stored one as a map link for the others.
 import { mapsHref } from 'domain-rules';
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { openUrl } from '../../frame/platform/linking';
 import { useTheme } from '../../frame/theme';
 import { SheetLink } from './SheetLink';
@@ -21,12 +22,12 @@ export function AddressSection({ editor, typed, jobAddress, shown, onType }: Add
     <SheetSection icon="map-pin" title="Address">
       {editor ? (
         <>
-          <TextInput
+          <LimitedTextInput
             accessibilityLabel="Address"
             value={typed}
             onChangeText={onType}
             multiline
-            maxLength={300}
+            maxCharacters={300}
             placeholder={jobAddress || 'Where the crew goes'}
             placeholderTextColor={colors.muted}
             style={[styles.input, { minHeight: 64, textAlignVertical: 'top' }]}

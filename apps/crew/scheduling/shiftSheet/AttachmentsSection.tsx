@@ -1,5 +1,6 @@
 // The "Attachments" section: the crew's notes, the job's files and, on a job, adding one.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import type { SheetAttachment } from './loadShiftSheet';
@@ -21,12 +22,12 @@ export function AttachmentsSection({ editor, notes, onNotes, attachments, onOpen
   return (
     <SheetSection icon="info" title="Attachments">
       {editor ? (
-        <TextInput
+        <LimitedTextInput
           accessibilityLabel="Notes for the crew"
           value={notes}
           onChangeText={onNotes}
           multiline
-          maxLength={4000}
+          maxCharacters={4000}
           placeholder="Notes for the crew: truck pickup, contacts, timing…"
           placeholderTextColor={colors.muted}
           style={[styles.input, { minHeight: 96, textAlignVertical: 'top' }]}

@@ -1,7 +1,8 @@
 // The shift sheet's details tab: times, title, job and preset, tags, people, address, weather, notes and files.
 import { shiftAddress, shiftTitle } from 'domain-rules';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { JobWeatherPanel } from '../../crew/weather/JobWeatherPanel';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { AddressSection } from './AddressSection';
 import { AttachmentsSection } from './AttachmentsSection';
@@ -52,11 +53,11 @@ export function DetailsTab({ sheet, data, edits }: DetailsTabProps) {
         }
       >
         {editor ? (
-          <TextInput
+          <LimitedTextInput
             accessibilityLabel="Shift title"
             value={edits.title}
             onChangeText={(title) => edit({ title })}
-            maxLength={120}
+            maxCharacters={120}
             placeholder={job?.title || 'Office, training, Full service DC…'}
             placeholderTextColor={colors.muted}
             style={styles.input}

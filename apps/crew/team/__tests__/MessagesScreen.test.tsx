@@ -181,8 +181,8 @@ describe('an open conversation', () => {
     await show();
     await openThread('Vozu');
     const long = 'a'.repeat(4000);
-    expect(screen.getByLabelText('Message').props.maxLength).toBe(4000);
-    fireEvent.changeText(screen.getByLabelText('Message'), long);
+    fireEvent.changeText(screen.getByLabelText('Message'), `${long}b`);
+    expect(screen.getByLabelText('Message').props.value).toBe(long);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(demoDb().messages.some((message) => message.body === long)).toBe(true));
   });

@@ -1,7 +1,8 @@
 // The new-article form: title, category, audience, required reading and notes; saving goes on to pick PDFs.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { radioAnnouncement } from '../../frame/kit/chipAnnouncement';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { addPdfs } from './addPdfs';
 import { GuideBackLink } from './GuideBackLink';
@@ -56,12 +57,12 @@ export function NewGuide({ companyId, onBack, onSaved }: NewGuideProps) {
     }
   }
 
-  const input = (value: string, onChange: (text: string) => void, label: string, maxLength: number, placeholder: string) => (
-    <TextInput
+  const input = (value: string, onChange: (text: string) => void, label: string, maxCharacters: number, placeholder: string) => (
+    <LimitedTextInput
       accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
-      maxLength={maxLength}
+      maxCharacters={maxCharacters}
       placeholder={placeholder}
       placeholderTextColor={colors.muted}
       style={shared.input}
@@ -111,11 +112,11 @@ export function NewGuide({ companyId, onBack, onSaved }: NewGuideProps) {
           />
         </View>
         <Text style={shared.label}>Notes (optional)</Text>
-        <TextInput
+        <LimitedTextInput
           accessibilityLabel="Notes (optional)"
           value={notes}
           onChangeText={setNotes}
-          maxLength={5000}
+          maxCharacters={5000}
           multiline
           textAlignVertical="top"
           placeholder="Anything to read before the PDF"

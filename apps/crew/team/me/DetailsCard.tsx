@@ -1,5 +1,6 @@
 // The card "Details": full name and phone, the Save button and the page's one message line.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 
 export type AccountMessage = { tone: 'ok' | 'error'; text: string };
@@ -19,11 +20,11 @@ export function DetailsCard({ name, phone, onName, onPhone, onSave, message }: D
     <View style={shared.card}>
       <Text style={shared.sectionTitle}>Details</Text>
       <Text style={shared.label}>Full name</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Full name"
         value={name}
         onChangeText={onName}
-        maxLength={120}
+        maxCharacters={120}
         autoComplete="name"
         textContentType="name"
         autoCapitalize="words"
@@ -31,11 +32,11 @@ export function DetailsCard({ name, phone, onName, onPhone, onSave, message }: D
         style={shared.input}
       />
       <Text style={shared.label}>Phone</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel="Phone"
         value={phone}
         onChangeText={onPhone}
-        maxLength={32}
+        maxCharacters={32}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

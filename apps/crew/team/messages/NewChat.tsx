@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconTile } from '../../frame/kit/IconTile';
 import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
 import type { ChatConversation, ChatPerson } from './chatList';
@@ -69,11 +70,11 @@ export function NewChat({ userId, people, onDone }: NewChatProps) {
       {grouping ? (
         <>
           <Text style={shared.label}>Group name</Text>
-          <TextInput
+          <LimitedTextInput
             accessibilityLabel="Group name"
             value={groupName}
             onChangeText={setGroupName}
-            maxLength={60}
+            maxCharacters={60}
             placeholder="e.g. Saturday crew"
             placeholderTextColor={colors.muted}
             style={shared.input}

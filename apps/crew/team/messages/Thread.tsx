@@ -1,6 +1,7 @@
 // One open conversation filling the screen: its recent messages, live updates and a box to write in.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { useKeyboardInset } from '../../frame/useKeyboardInset';
 import { useLoader } from '../../frame/useLoader';
@@ -100,12 +101,12 @@ export function Thread({ conversation, title, userId, senderName, onBack }: Thre
       </ScrollView>
       {error ? <Text style={[shared.error, styles.error]}>{error}</Text> : null}
       <View style={[styles.bar, { borderTopColor: colors.border, backgroundColor: colors.surface }]}>
-        <TextInput
+        <LimitedTextInput
           accessibilityLabel="Message"
           value={text}
           onChangeText={setText}
           multiline
-          maxLength={MESSAGE_LIMIT}
+          maxCharacters={MESSAGE_LIMIT}
           placeholder="Message"
           placeholderTextColor={colors.muted}
           style={[shared.input, styles.input]}
