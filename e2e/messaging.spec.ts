@@ -39,6 +39,20 @@ test.describe('team messaging', () => {
     await expect(page.getByText('On my way with the dolly.', { exact: true })).toBeVisible();
   });
 
+  test('the message box takes whole characters up to its limit, typed or pasted', async ({ page }) => {
+    await openMessages(page);
+    await chat(page, 'Vozu').click();
+    const box = page.getByLabel('Message', { exact: true });
+    const full = `${'a'.repeat(3999)}👨‍👩‍👧`;
+    await box.fill(full);
+    await expect(box).toHaveValue(full);
+    await box.press('End');
+    await box.pressSequentially('b');
+    await expect(box).toHaveValue(full);
+    await box.fill(`${'a'.repeat(3998)}🇫🇷🇩🇪🇮`);
+    await expect(box).toHaveValue(`${'a'.repeat(3998)}🇫🇷🇩🇪`);
+  });
+
   test('reading a conversation lowers the unread total in the header and on the tab at once', async ({ page }) => {
     await openMessages(page);
     const subtitle = page.getByText(/^\d+ unread$/);
