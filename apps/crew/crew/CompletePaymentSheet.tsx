@@ -84,8 +84,7 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
           return (
             <Pressable
               key={method}
-              {...radioAnnouncement(chosen)}
-              onPress={() => change({ method })}
+              {...radioAnnouncement(chosen, () => change({ method }))}
               style={[{ borderRadius: 999, paddingHorizontal: 14, paddingVertical: 9 }, choice(chosen)]}
             >
               <Text style={{ fontSize: 15, fontWeight: '600', color: chosen ? colors.accent : colors.text }}>
@@ -133,8 +132,7 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
           return (
             <Pressable
               key={good ? 'yes' : 'no'}
-              {...radioAnnouncement(chosen)}
-              onPress={() => change({ goodExperience: good })}
+              {...radioAnnouncement(chosen, () => change({ goodExperience: good }))}
               style={{
                 flex: 1,
                 alignItems: 'center',

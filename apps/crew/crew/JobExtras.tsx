@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JobChecklist } from '../demo/contracts/timeClockAndJobWork';
 import type { Job } from '../demo/tables';
 import { rowsOrNone } from '../frame/answerRows';
+import { checkboxAnnouncement } from '../frame/kit/chipAnnouncement';
 import { Icon, type IconName } from '../frame/platform/icons';
 import { uploadWithRow } from '../frame/storageFiles';
 import { cleanJobFileName, jobFilePath, JOB_FILES_BUCKET } from '../frame/storagePaths';
@@ -136,13 +137,10 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
             return (
               <Pressable
                 key={index}
-                accessibilityRole="checkbox"
+                {...checkboxAnnouncement(ticked, () => void tick(String(list.id), index, ticked), locked)}
                 accessibilityLabel={item}
-                accessibilityState={{ checked: ticked, disabled: locked }}
-                aria-checked={ticked}
                 aria-disabled={locked}
                 disabled={locked}
-                onPress={() => void tick(String(list.id), index, ticked)}
                 style={styles.item}
               >
                 <View

@@ -2,6 +2,7 @@
 import type { SignaturePath } from 'domain-rules';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { checkboxAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { supabase } from '../../frame/supabase';
 import { useTheme } from '../../frame/theme';
 import { SignaturePad } from '../SignaturePad';
@@ -68,10 +69,7 @@ export function SignoffForm({ jobId, contactName, onClose, onSaved }: SignoffFor
         multiline
       />
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: wontSign }}
-        aria-checked={wontSign}
-        onPress={switchWontSign}
+        {...checkboxAnnouncement(wontSign, switchWontSign)}
         style={{ paddingVertical: 8 }}
       >
         <Text style={{ fontSize: 15, fontWeight: '600', color: colors.accent }}>

@@ -67,12 +67,11 @@ export function ChoiceChip({
   return (
     <Pressable
       {...(role === 'radio' && selected !== undefined
-        ? radioAnnouncement(selected, disabled)
-        : chipAnnouncement(selected, disabled))}
+        ? radioAnnouncement(selected, onPress, disabled)
+        : { ...chipAnnouncement(selected, disabled), onPress })}
       accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
       style={disabled && !chosen ? styles.buttonDisabled : null}
     >
       <ChipFace label={label} selected={chosen} fontSize={fontSize} filled={filled} />

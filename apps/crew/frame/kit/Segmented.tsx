@@ -25,8 +25,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
         return (
           <Pressable
             key={option.key}
-            {...tabAnnouncement(selected)}
-            onPress={() => onChange(option.key)}
+            {...tabAnnouncement(selected, () => onChange(option.key))}
             style={[
               {
                 flex: 1,

@@ -1,6 +1,10 @@
 // How a chip is announced: a button that reports whether it is chosen, selected for the phone's reader and
 // pressed in the browser (which ignores "selected" on a button); a chip that adds rather than chooses is a
 // plain button. Tabs are for the tab bar and the segmented control alone, radio buttons for a radio group.
+// A tab, radio button or checkbox also takes its press here, so that Space presses it in the browser as it
+// presses a button.
+import { pressOnSpace } from '../platform/spaceKey';
+
 type ChipState = { selected?: boolean; disabled?: boolean };
 
 export function chipAnnouncement(selected: boolean | undefined, disabled?: boolean) {
@@ -9,13 +13,39 @@ export function chipAnnouncement(selected: boolean | undefined, disabled?: boole
   return { accessibilityRole: 'button', accessibilityState: { ...state, selected }, 'aria-pressed': selected } as const;
 }
 
-/** A tab of the tab bar or the segmented control, with its selected state for both builds. */
-export function tabAnnouncement(selected: boolean) {
-  return { accessibilityRole: 'tab', accessibilityState: { selected }, 'aria-selected': selected } as const;
+/** A tab of the tab bar or the segmented control, with its selected state for both builds, pressed by `onPress`. */
+export function tabAnnouncement(selected: boolean, onPress: () => void) {
+  return {
+    accessibilityRole: 'tab',
+    accessibilityState: { selected },
+    'aria-selected': selected,
+    onPress,
+    ...pressOnSpace(onPress),
+  } as const;
 }
 
-/** A radio button of a radio group, checked or not, for both builds. */
-export function radioAnnouncement(checked: boolean, disabled?: boolean) {
+/** A radio button of a radio group, checked or not, for both builds, pressed by `onPress`. */
+export function radioAnnouncement(checked: boolean, onPress: () => void, disabled?: boolean) {
+  return checkedAnnouncement('radio', checked, onPress, disabled);
+}
+
+/** A checkbox, ticked or not, for both builds, pressed by `onPress`. */
+export function checkboxAnnouncement(checked: boolean, onPress: () => void, disabled?: boolean) {
+  return checkedAnnouncement('checkbox', checked, onPress, disabled);
+}
+
+function checkedAnnouncement<Role extends 'radio' | 'checkbox'>(
+  role: Role,
+  checked: boolean,
+  onPress: () => void,
+  disabled: boolean | undefined,
+) {
   const state = disabled === undefined ? { checked } : { checked, disabled };
-  return { accessibilityRole: 'radio', accessibilityState: state, 'aria-checked': checked } as const;
+  return {
+    accessibilityRole: role,
+    accessibilityState: state,
+    'aria-checked': checked,
+    onPress,
+    ...pressOnSpace(onPress, disabled),
+  } as const;
 }

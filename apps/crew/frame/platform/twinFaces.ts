@@ -18,6 +18,8 @@ import type * as SecureStore from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
 import type * as Share from './share';
 import type * as ShareWeb from './share.web';
+import type * as SpaceKey from './spaceKey';
+import type * as SpaceKeyWeb from './spaceKey.web';
 import type * as WebView from './WebView';
 import type * as WebViewWeb from './WebView.web';
 
@@ -36,5 +38,6 @@ export type TwinFaces = [
   Holds<SameFace<typeof Notifications, typeof NotificationsWeb>>,
   Holds<SameFace<typeof SecureStore, typeof SecureStoreWeb>>,
   Holds<SameFace<typeof Share, typeof ShareWeb>>,
+  Holds<SameFace<typeof SpaceKey, typeof SpaceKeyWeb>>,
   Holds<SameFace<typeof WebView, typeof WebViewWeb>>,
 ];

@@ -50,9 +50,8 @@ export function TabBar({ tabs, highlighted, unread, onTab, plusLabel, onPlus }: 
           return (
             <Pressable
               key={tab.key}
-              {...tabAnnouncement(selected)}
+              {...tabAnnouncement(selected, () => onTab(tab.key))}
               accessibilityLabel={tab.label}
-              onPress={() => onTab(tab.key)}
               style={{
                 flex: 1,
                 alignItems: 'center',

@@ -1,6 +1,7 @@
 // The building blocks of the new-job form: sections, picker rows, chooser options and steppers.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { checkboxAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { StepButton } from '../../frame/kit/StepButton';
 import { Icon, type IconName } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
@@ -61,12 +62,9 @@ export function Option({ label, checked, color, hint, onPress }: OptionProps) {
   const { colors } = useTheme();
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...checkboxAnnouncement(checked, onPress)}
       accessibilityLabel={label}
       accessibilityHint={hint ?? undefined}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, paddingVertical: 6 }}
     >
       {color ? <View style={{ width: 12, height: 12, borderRadius: 6, backgroundColor: color }} /> : null}

@@ -1,6 +1,7 @@
 // "Truck size": not set, or one of the truck sizes; a tap chooses and closes.
 import { TRUCK_SIZES, type QuoteInputs } from 'domain-rules';
 import { Pressable, Text } from 'react-native';
+import { checkboxAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { Sheet } from '../../frame/kit/Sheet';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
@@ -23,10 +24,7 @@ export function TruckSheet({ truck, onPick, onClose }: TruckSheetProps) {
         return (
           <Pressable
             key={option.label}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
-            onPress={() => onPick(option.truck)}
+            {...checkboxAnnouncement(chosen, () => onPick(option.truck))}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 }}
           >
             <Text style={[styles.body, { flex: 1, fontWeight: chosen ? '700' : '400' }]}>{option.label}</Text>

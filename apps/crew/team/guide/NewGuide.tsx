@@ -85,8 +85,7 @@ export function NewGuide({ companyId, onBack, onSaved }: NewGuideProps) {
             return (
               <Pressable
                 key={option.key}
-                {...radioAnnouncement(chosen)}
-                onPress={() => setAudience(option.key)}
+                {...radioAnnouncement(chosen, () => setAudience(option.key))}
                 style={[
                   styles.pill,
                   chosen

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconTile } from '../../frame/kit/IconTile';
-import { chipAnnouncement } from '../../frame/kit/chipAnnouncement';
+import { checkboxAnnouncement, chipAnnouncement } from '../../frame/kit/chipAnnouncement';
 import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { Icon } from '../../frame/platform/icons';
 import { useTheme } from '../../frame/theme';
@@ -100,15 +100,12 @@ export function NewChat({ userId, people, onDone }: NewChatProps) {
         return (
           <Pressable
             key={person.id}
-            accessibilityRole={grouping ? 'checkbox' : 'button'}
+            {...(grouping
+              ? checkboxAnnouncement(picked, () => setPicks((current) => togglePick(current, person.id)), busy)
+              : { ...chipAnnouncement(undefined, busy), onPress: () => void start(() => openDirect(person.id)) })}
             accessibilityLabel={name}
-            accessibilityState={grouping ? { checked: picked, disabled: busy } : { disabled: busy }}
-            aria-checked={grouping ? picked : undefined}
             aria-disabled={busy}
             disabled={busy}
-            onPress={() =>
-              grouping ? setPicks((current) => togglePick(current, person.id)) : void start(() => openDirect(person.id))
-            }
             style={styles.person}
           >
             <IconTile icon="user" tone="info" size={32} />
