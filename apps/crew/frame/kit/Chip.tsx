@@ -13,9 +13,11 @@ export type ChipProps = {
   selected?: boolean;
   color?: string | null;
   onPress: () => void;
+  /** Shown as it is but not tappable, for a viewer who may not change it. */
+  disabled?: boolean;
 };
 
-export function Chip({ label, selected: chosen, color, onPress }: ChipProps) {
+export function Chip({ label, selected: chosen, color, onPress, disabled }: ChipProps) {
   const { colors } = useTheme();
   const selected = chosen === true;
   const look = color
@@ -23,8 +25,10 @@ export function Chip({ label, selected: chosen, color, onPress }: ChipProps) {
     : { backgroundColor: selected ? colors.accentSoft : colors.surface2, borderColor: selected ? colors.accent : colors.border };
   return (
     <Pressable
-      {...chipAnnouncement(chosen)}
+      {...chipAnnouncement(chosen, disabled)}
       accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       style={[
         { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, borderWidth: 1.5 },

@@ -39,9 +39,9 @@ jest.mock('../../frame/platform/location', () => ({
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const labelOf = (name: RegExp) => button(name).props.accessibilityLabel as string;
 
-/** Presses the button, link or chip of that name. */
+/** Presses the button, chip or link of that name. */
 async function press(name: string | RegExp) {
-  const target = (['button', 'link', 'checkbox'] as const)
+  const target = (['button', 'link'] as const)
     .map((role) => screen.queryByRole(role, { name }))
     .find((found) => found !== null);
   await act(async () => fireEvent.press(target ?? button(name)));

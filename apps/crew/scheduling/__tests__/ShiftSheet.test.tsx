@@ -39,6 +39,8 @@ const launch = jest.mocked(launchImagePicker);
 
 const job = (id: string) => demoDb().jobs.find((row) => row.id === id)!;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A preset or tag chip: a button that reports whether it is chosen. */
+const chip = (name: string, selected: boolean) => screen.getByRole('button', { name, selected });
 
 /** Storage that accepts uploads and hands out links, recording what it was asked. */
 function recordingStorage() {
@@ -85,11 +87,12 @@ describe('loading', () => {
     expect(button(/^End: /).props.accessibilityLabel).toBe('End: 10:30 AM');
     expect(screen.getByLabelText('Total hours 1:30')).toBeTruthy();
     expect(screen.getByLabelText('Shift title').props.placeholder).toBe(job('job-alder').title);
-    expect(screen.getByRole('checkbox', { name: 'Long day' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('checkbox', { name: '2 movers · 3 hours' }).props.accessibilityState.checked).toBe(false);
+    expect(chip('Long day', true)).toBeEnabled();
+    expect(chip('2 movers · 3 hours', false)).toBeEnabled();
     expect(screen.getByText('1 person · 8+ hours. May take longer than scheduled.')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Piano' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('checkbox', { name: 'Stairs' }).props.accessibilityState.checked).toBe(false);
+    expect(chip('Piano', true)).toBeEnabled();
+    expect(chip('Stairs', false)).toBeEnabled();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
     for (const name of ['Marco Delgado', 'Jordan Vale', 'Eli Thornbury']) expect(screen.getByText(name)).toBeTruthy();
     expect(button('Unpublish')).toBeTruthy();
     expect(button('Save')).toBeTruthy();
@@ -131,7 +134,7 @@ describe('loading', () => {
     expect(button('Tap again to delete this shift')).toBeTruthy();
 
     rerender(sheet(TAGGED_SHIFT));
-    expect(await screen.findByRole('checkbox', { name: 'Piano' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Piano', selected: true })).toBeTruthy();
     await act(async () => fireEvent.press(button('Delete shift')));
     expect(demoDb().shifts.map((row) => row.id)).toEqual(expect.arrayContaining([JOB_SHIFT, TAGGED_SHIFT]));
   });
@@ -158,7 +161,7 @@ describe('read-only viewers', () => {
     expect(screen.queryByRole('button', { name: /^Start: / })).toBeNull();
     expect(screen.queryByText('Add or remove people')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete shift' })).toBeNull();
-    expect(screen.getByText('Piano')).toBeTruthy();
+    expect(chip('Piano', true)).toBeDisabled();
     expect(screen.queryByText('Stairs')).toBeNull();
     expect(screen.getByText('Truck 2. Meet at the yard 7:45.')).toBeTruthy();
 

@@ -1,7 +1,9 @@
 // The "Job" section: the hourly preset chips with the chosen preset's description, and the job's details.
-import { mapsHref, telHref, tint } from 'domain-rules';
-import { Pressable, Text, View } from 'react-native';
+import { mapsHref, telHref } from 'domain-rules';
+import { Text, View } from 'react-native';
 import type { HourlyTag, Job } from '../../demo/tables';
+import { Chip } from '../../frame/kit/Chip';
+import { ChipRow } from '../../frame/kit/ChipRow';
 import { openUrl } from '../../frame/platform/linking';
 import { useTheme } from '../../frame/theme';
 import { SheetLink } from './SheetLink';
@@ -42,37 +44,23 @@ function JobDetails({ job }: { job: Job }) {
 }
 
 export function JobSection({ editor, presets, selected, job, onPreset, detailsOpen, onToggleDetails }: JobSectionProps) {
-  const { colors, styles } = useTheme();
+  const { styles } = useTheme();
   const chips = editor ? presets : selected ? [selected] : [];
   return (
     <SheetSection icon="briefcase" title="Job">
       {chips.length > 0 ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          {chips.map((preset) => {
-            const chosen = selected?.id === preset.id;
-            const colour = preset.color || colors.accent;
-            return (
-              <Pressable
-                key={preset.id}
-                accessibilityRole={editor ? 'checkbox' : undefined}
-                accessibilityState={editor ? { checked: chosen } : undefined}
-                aria-checked={editor ? chosen : undefined}
-                disabled={!editor}
-                onPress={() => onPreset(preset)}
-                style={{
-                  paddingHorizontal: 12,
-                  paddingVertical: 7,
-                  borderRadius: 999,
-                  borderWidth: 1,
-                  borderColor: chosen ? colour : tint(colour, 0.4),
-                  backgroundColor: tint(colour, chosen ? 0.3 : 0.12),
-                }}
-              >
-                <Text style={{ fontSize: 15, color: colors.text, fontWeight: chosen ? '700' : '500' }}>{preset.name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChipRow>
+          {chips.map((preset) => (
+            <Chip
+              key={preset.id}
+              label={preset.name}
+              color={preset.color}
+              selected={selected?.id === preset.id}
+              disabled={!editor}
+              onPress={() => onPreset(preset)}
+            />
+          ))}
+        </ChipRow>
       ) : null}
       {selected ? (
         <View style={{ gap: 2 }}>
