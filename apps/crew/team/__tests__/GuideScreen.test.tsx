@@ -174,7 +174,10 @@ describe('adding PDFs', () => {
 
     fireEvent.changeText(screen.getByLabelText('Title'), '  Ladder safety ');
     fireEvent.changeText(screen.getByLabelText('Notes (optional)'), 'Read first.\n');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Office' })));
+    expect(screen.getByRole('button', { name: 'Everyone', selected: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Office', selected: false })));
+    expect(screen.getByRole('button', { name: 'Office', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Everyone', selected: false })).toBeTruthy();
     await act(async () => fireEvent(screen.getByLabelText('Required reading'), 'valueChange', true));
     await press('Save and choose PDFs');
 

@@ -1,7 +1,8 @@
 // The new-article form: title, category, audience, required reading and notes; saving goes on to pick PDFs.
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { radioAnnouncement } from '../../frame/kit/chipAnnouncement';
+import { ChipRow } from '../../frame/kit/ChipRow';
+import { ChoiceChip } from '../../frame/kit/ChoiceChip';
 import { LimitedTextInput } from '../../frame/kit/LimitedTextInput';
 import { useTheme } from '../../frame/theme';
 import { addPdfs } from './addPdfs';
@@ -79,27 +80,17 @@ export function NewGuide({ companyId, onBack, onSaved }: NewGuideProps) {
         <Text style={shared.label}>Category</Text>
         {input(category, setCategory, 'Category', 60, 'General')}
         <Text style={shared.label}>Who it&apos;s for</Text>
-        <View style={styles.pills}>
-          {AUDIENCES.map((option) => {
-            const chosen = option.key === audience;
-            return (
-              <Pressable
-                key={option.key}
-                {...radioAnnouncement(chosen, () => setAudience(option.key))}
-                style={[
-                  styles.pill,
-                  chosen
-                    ? { borderColor: colors.accent, backgroundColor: colors.accentSoft }
-                    : { borderColor: colors.border, backgroundColor: colors.surface2 },
-                ]}
-              >
-                <Text style={{ color: chosen ? colors.accent : colors.text, fontWeight: chosen ? '700' : '500' }}>
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChipRow>
+          {AUDIENCES.map((option) => (
+            <ChoiceChip
+              key={option.key}
+              label={option.label}
+              fontSize={14}
+              selected={option.key === audience}
+              onPress={() => setAudience(option.key)}
+            />
+          ))}
+        </ChipRow>
         <View style={styles.switchRow}>
           <Text style={[shared.label, styles.switchLabel]}>Required reading</Text>
           <Switch
@@ -143,8 +134,6 @@ export function NewGuide({ companyId, onBack, onSaved }: NewGuideProps) {
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   switchLabel: { marginTop: 0 },
   notes: { minHeight: 70 },
