@@ -119,7 +119,8 @@ test.describe('the customer part and payment', () => {
     await expect(page.getByText('I agree I paid $1234.50 by Check for this job.', { exact: true })).toBeVisible();
     await drawStroke(page, signatureBox(page), [[0.1, 0.5], [0.3, 0.3], [0.5, 0.6], [0.7, 0.4], [0.9, 0.5]]);
     await expect(complete).toBeDisabled();
-    await page.getByRole('radio', { name: 'Yes', exact: true }).click();
+    await button(page, 'Yes').click();
+    await expect(page.getByRole('button', { name: 'Yes', exact: true, pressed: true })).toBeVisible();
     await expect(complete).toBeEnabled();
 
     await complete.click();

@@ -3,7 +3,7 @@ import { PAYMENT_METHOD_LABELS } from 'domain-rules';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import type { Job } from '../demo/tables';
-import { radioAnnouncement } from '../frame/kit/chipAnnouncement';
+import { chipAnnouncement, radioAnnouncement } from '../frame/kit/chipAnnouncement';
 import { LimitedTextInput } from '../frame/kit/LimitedTextInput';
 import { Sheet } from '../frame/kit/Sheet';
 import { useTheme } from '../frame/theme';
@@ -126,13 +126,14 @@ export function CompletePaymentSheet({ job, onClose, onDone }: CompletePaymentSh
         <SignaturePad onChange={(signature) => change({ signature })} />
       </View>
       <Text style={styles.label}>Vozu: did the customer have a good experience?</Text>
-      <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', gap: 10 }}>
+      <View style={{ flexDirection: 'row', gap: 10 }}>
         {([true, false] as const).map((good) => {
           const chosen = form.goodExperience === good;
           return (
             <Pressable
               key={good ? 'yes' : 'no'}
-              {...radioAnnouncement(chosen, () => change({ goodExperience: good }))}
+              {...chipAnnouncement(chosen)}
+              onPress={() => change({ goodExperience: good })}
               style={{
                 flex: 1,
                 alignItems: 'center',

@@ -34,7 +34,7 @@ const sentence = () => screen.getByText(/^I agree I paid /).props.children;
 function fillReadyForm() {
   fireEvent.changeText(screen.getByLabelText('Amount paid'), '1234.5');
   signPad();
-  fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
 }
 
 describe('CompletePaymentSheet', () => {
@@ -52,9 +52,9 @@ describe('CompletePaymentSheet', () => {
       'Check',
       'Card',
       'Crypto',
-      'Yes',
-      'No',
     ]);
+    expect(screen.getByRole('button', { name: 'Yes', selected: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No', selected: false })).toBeTruthy();
     expect(sentence()).toBe('I agree I paid the amount above by Cash for this job.');
     expect(completeButton()).toBeDisabled();
 
@@ -62,8 +62,9 @@ describe('CompletePaymentSheet', () => {
     expect(sentence()).toBe('I agree I paid $1234.50 by Cash for this job.');
     signPad();
     expect(completeButton()).toBeDisabled();
-    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
-    expect(screen.getByRole('radio', { name: 'No', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.getByRole('button', { name: 'No', selected: true }).props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Yes', selected: false }).props['aria-pressed']).toBe(false);
     expect(completeButton()).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));

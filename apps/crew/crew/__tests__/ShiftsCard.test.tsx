@@ -245,7 +245,7 @@ describe('the step area', () => {
     fireEvent.press(button('Payment collected'));
     fireEvent.changeText(screen.getByLabelText('Amount paid'), '80');
     signPad();
-    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
     await act(async () => fireEvent.press(button('Complete job and send receipt')));
     await waitFor(() => expect(screen.queryByText('Collect payment')).toBeNull());
     const notice = screen.getAllByText(/^Job complete\. Everyone assigned to this job was clocked out\./);

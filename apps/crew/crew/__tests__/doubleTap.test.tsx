@@ -58,7 +58,7 @@ describe('a second tap while the first is still being handled', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Amount paid'), '80');
     signPad();
-    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
     await tapTwice(screen.getByRole('button', { name: 'Complete job and send receipt' }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
