@@ -129,15 +129,19 @@ function PersonCard({ viewer, person, link, expanded, shifts, onToggle, onRole, 
         <View style={{ gap: 8, marginTop: 8 }}>
           <Text style={[styles.label, { marginTop: 0 }]}>Role</Text>
           <ChipRow>
-            {chips.map((role) => (
-              <ChoiceChip
-                key={role}
-                label={roleLabel(role)}
-                selected={role === person.role}
-                disabled={role === person.role}
-                onPress={() => onRole(role as Role)}
-              />
-            ))}
+            {chips.map((role) => {
+              const current = role === person.role;
+              return (
+                <ChoiceChip
+                  key={role}
+                  label={roleLabel(role)}
+                  selected={current}
+                  onPress={() => {
+                    if (!current) onRole(role as Role);
+                  }}
+                />
+              );
+            })}
           </ChipRow>
           {!changeable && person.id !== viewer.id ? (
             <Text style={styles.caption}>{"Only the owner can change this person's role."}</Text>

@@ -113,6 +113,20 @@ describe('roles', () => {
     expect(chosenChip()).toBe('Vozu lead');
   });
 
+  it('keeps the current role chip marked, pressed and reachable, and a tap on it sends nothing', async () => {
+    await showPage();
+    await open('Eli Thornbury');
+    const current = roleChip('Vozu member');
+    expect(current.props.accessibilityState).toEqual({ disabled: false, selected: true });
+    expect(current.props['aria-pressed']).toBe(true);
+    expect(current).toBeEnabled();
+    const from = jest.spyOn(demoClient, 'from');
+    await act(async () => fireEvent.press(current));
+    expect(from).not.toHaveBeenCalled();
+    expect(chosenChip()).toBe('Vozu member');
+    expect(profileRow('demo-crew1').role).toBe('crew');
+  });
+
   it('sends every tapped role while earlier changes run and ends with the last one', async () => {
     const held: (() => void)[] = [];
     const sent: string[] = [];
