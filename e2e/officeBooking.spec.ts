@@ -27,8 +27,9 @@ test.describe('office booking', () => {
     await expect(page.getByText('New customer · saved when you book', { exact: true })).toBeVisible();
     await page.getByLabel('Email', { exact: true }).fill('ann@example.com');
 
-    await page.getByLabel('Arrival', { exact: true }).fill('13:30');
-    await page.getByLabel('Ends about', { exact: true }).fill('17:00');
+    await page.getByLabel('Arrival: 9:00 AM', { exact: true }).fill('13:30');
+    await page.getByLabel('Ends about: 4:30 PM', { exact: true }).fill('17:00');
+    await expect(page.getByLabel('Ends about: 5:00 PM', { exact: true })).toHaveValue('17:00');
     await expect(page.getByText('3.5', { exact: true })).toBeVisible();
     await page.getByLabel('Pickup address', { exact: true }).fill('12 Test Street, Marrowfield');
 

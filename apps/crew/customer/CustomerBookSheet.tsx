@@ -21,6 +21,7 @@ import {
 } from './booking/bookingRequest';
 import { BusyButton } from '../frame/kit/BusyButton';
 import { FullScreenSheet } from '../frame/kit/FullScreenSheet';
+import { labelAndValue } from '../frame/kit/chipAnnouncement';
 import { ChipFace, ChoiceChip } from '../frame/kit/ChoiceChip';
 import { ChipRow } from '../frame/kit/ChipRow';
 import { phoneDate } from '../frame/formats';
@@ -99,7 +100,7 @@ export function CustomerBookSheet({ start, onClose, onBooked }: CustomerBookShee
                 mode="date"
                 value={form.day}
                 minimumDate={earliest}
-                accessibilityLabel="Which day?"
+                accessibilityLabel={labelAndValue('Which day?', dayLabel(form.day))}
                 onChange={pickDate}
               >
                 <ChipFace label={dayLabel(form.day)} selected />

@@ -23,6 +23,8 @@ const daysFromToday = (days: number, hour = 12) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0, 0);
 };
 
+const longDay = (d: Date) => d.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' });
+
 let rpc: jest.SpyInstance;
 let onClose: jest.Mock;
 let onBooked: jest.Mock;
@@ -55,7 +57,7 @@ it('without a past job asks for moving labor tomorrow morning with empty address
   open();
   expect(chip('Moving labor')).toBeSelected();
   expect(chip('Morning')).toBeSelected();
-  expect(screen.getByText(daysFromToday(1).toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' }))).toBeTruthy();
+  expect(screen.getByText(longDay(daysFromToday(1)))).toBeTruthy();
   expect(screen.getByText('Pickup address')).toBeTruthy();
   await send();
   expect(sent()).toEqual([
@@ -115,14 +117,16 @@ it.each([
   expect(sent()[0]).toEqual({ p: expect.objectContaining({ service }) });
 });
 
-it('the day dialog starts at tomorrow noon and takes a later day, never today', async () => {
+it('the day dialog starts at tomorrow noon, is named with the day it shows, and takes a later day, never today', async () => {
   open();
   expect(mockDialog.props?.minimumDate).toEqual(daysFromToday(1));
   expect(mockDialog.props?.value).toEqual(daysFromToday(1));
+  expect(mockDialog.props?.accessibilityLabel).toBe(`Which day?: ${longDay(daysFromToday(1))}`);
   act(() => mockDialog.props?.onChange(daysFromToday(0, 18)));
   expect(mockDialog.props?.value).toEqual(daysFromToday(1));
   act(() => mockDialog.props?.onChange(daysFromToday(5, 0)));
   expect(mockDialog.props?.value).toEqual(daysFromToday(5, 0));
+  expect(mockDialog.props?.accessibilityLabel).toBe(`Which day?: ${longDay(daysFromToday(5))}`);
   await send();
   expect(sent()[0]).toEqual({ p: expect.objectContaining({ date: dayText(daysFromToday(5)) }) });
 });

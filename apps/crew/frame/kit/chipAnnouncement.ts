@@ -49,3 +49,8 @@ function checkedAnnouncement<Role extends 'radio' | 'checkbox'>(
     ...pressOnSpace(onPress, disabled),
   } as const;
 }
+
+/** The name of a chip or row that shows a value under a label: the label and the value, "Date: March 4, 2026". */
+export function labelAndValue(label: string, value: string): string {
+  return `${label}: ${value}`;
+}

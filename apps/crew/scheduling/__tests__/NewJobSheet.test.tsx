@@ -5,7 +5,7 @@ import type { Profile } from '../../demo/tables';
 import { startDemo } from '../../frame/supabase';
 import { ThemeProvider } from '../../frame/theme';
 import { NewJobSheet, type NewJobSheetProps } from '../NewJobSheet';
-import { twelveHourTime } from '../../frame/formats';
+import { phoneDate, twelveHourTime } from '../../frame/formats';
 
 const mockDialogs: { title: string; message?: string }[] = [];
 jest.mock('../../frame/platform/dialogs', () => ({
@@ -47,6 +47,8 @@ const tap = (name: string | RegExp) => act(async () => fireEvent.press(button(na
 const preset = (name: string) => screen.getByRole('button', { name });
 const tapOption = (name: string | RegExp) => act(async () => fireEvent.press(option(name)));
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+/** A date or time row, announced by its name and the value it shows. */
+const timeRow = (name: string, value: string) => within(button(`${name}: ${value}`)).getByText(value);
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 const waitTimers = () => act(() => new Promise((done) => setTimeout(done, 300)));
 const newestShift = () => demoDb().shifts[demoDb().shifts.length - 1];
@@ -66,8 +68,9 @@ describe('a new job', () => {
     expect(screen.getByText('(555) 555-0141 · customer0@example.com')).toBeTruthy();
     expect(button('Job type: Load & unload')).toBeTruthy();
     expect(screen.getByLabelText('Title').props.value).toBe('Load & unload');
-    expect(within(screen.getByLabelText('Arrival')).getByText('9:00 AM')).toBeTruthy();
-    expect(within(screen.getByLabelText('Ends about')).getByText('12:00 PM')).toBeTruthy();
+    expect(timeRow('Date', phoneDate(tomorrowAt(9), 'weekdayLongMonthDay'))).toBeTruthy();
+    expect(timeRow('Arrival', '9:00 AM')).toBeTruthy();
+    expect(timeRow('Ends about', '12:00 PM')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByLabelText('Vozu: 2 people')).toBeTruthy();
     expect(screen.getByLabelText('Pickup address')).toBeTruthy();
@@ -229,7 +232,7 @@ describe('a picked customer', () => {
     await tap(/^Quote: /);
     await tapOption(/^Quote #1041 · \$540–\$720 · /);
     expect(screen.getByText(/^Quote #1041 · \$540–\$720/)).toBeTruthy();
-    expect(within(screen.getByLabelText('Ends about')).getByText('1:00 PM')).toBeTruthy();
+    expect(timeRow('Ends about', '1:00 PM')).toBeTruthy();
     expect(screen.getByLabelText('Vozu: 3 people')).toBeTruthy();
     await tap(/^Quote: /);
     await tapOption('No quote');
@@ -258,7 +261,7 @@ describe('a picked customer', () => {
     await waitFor(() => expect(button(new RegExp(`^Quote: Quote #${quote.number}`))).toBeTruthy());
     const start = Date.parse(tomorrowAt(9));
     const end = start + Number(version.pricing!.billed_high) * 3_600_000;
-    expect(within(screen.getByLabelText('Ends about')).getByText(twelveHourTime(end))).toBeTruthy();
+    expect(timeRow('Ends about', twelveHourTime(end))).toBeTruthy();
     expect(screen.getByLabelText(`Vozu: ${version.crew_size} people`)).toBeTruthy();
   });
 });
@@ -301,7 +304,7 @@ describe('presets and tags', () => {
     await openSheet();
     await act(async () => fireEvent.press(preset('3m2.5h')));
     expect(screen.getByLabelText('Vozu: 3 people')).toBeTruthy();
-    expect(within(screen.getByLabelText('Ends about')).getByText('11:30 AM')).toBeTruthy();
+    expect(timeRow('Ends about', '11:30 AM')).toBeTruthy();
     await act(async () => fireEvent.press(preset('3m2.5h')));
     expect(preset('3m2.5h').props.accessibilityState.selected).toBe(false);
     expect(screen.getByLabelText('Vozu: 3 people')).toBeTruthy();
@@ -318,7 +321,7 @@ describe('presets and tags', () => {
     await tap('Add and use it');
     expect(preset('4m6h').props.accessibilityState.selected).toBe(true);
     expect(screen.getByLabelText('Vozu: 4 people')).toBeTruthy();
-    expect(within(screen.getByLabelText('Ends about')).getByText('1:00 PM')).toBeTruthy();
+    expect(timeRow('Ends about', '1:00 PM')).toBeTruthy();
   });
 
   it('stores a preset name of 20 whole characters with an emoji sequence at the end, and takes no more', async () => {
@@ -390,7 +393,7 @@ describe('editing a shift', () => {
     expect(screen.getByText('Dana Whitlow')).toBeTruthy();
     expect(screen.getByText(/^As the team leader you can fix the addresses/)).toBeTruthy();
     for (const title of ['Job type', 'Title', 'Vozu and hours', 'People', 'Shift tags']) expect(screen.queryByText(title)).toBeNull();
-    expect(screen.queryByLabelText('Arrival')).toBeNull();
+    expect(screen.queryByLabelText(/^Arrival/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save and publish' })).toBeNull();
     await type('Drop-off address', '50 Quarry Road, Marrowfield');
     await tap('Less: Pickup floor');

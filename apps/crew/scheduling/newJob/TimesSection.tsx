@@ -1,5 +1,6 @@
 // The date, arrival and planned end of the shift, with the hours they make; read-only where times may not change.
 import { Text, View } from 'react-native';
+import { labelAndValue } from '../../frame/kit/chipAnnouncement';
 import { DateTimeInput } from '../../frame/platform/DateTimeInput';
 import { useTheme } from '../../frame/theme';
 import { pickDate, pickEnd, pickStart, spanHours } from './jobTimes';
@@ -26,16 +27,34 @@ export function TimesSection({ model }: { model: NewJobSheetModel }) {
   const span = { startMs, endMs };
   const start = new Date(startMs);
   const end = new Date(endMs);
+  const day = phoneDate(startMs, 'weekdayLongMonthDay');
+  const arrival = twelveHourTime(startMs);
+  const endsAbout = twelveHourTime(endMs);
   return (
     <View style={{ gap: 8 }}>
-      <DateTimeInput mode="date" value={start} accessibilityLabel="Date" onChange={(d) => model.setSpan(pickDate(span, d))}>
-        <Row label="Date" value={phoneDate(startMs, 'weekdayLongMonthDay')} />
+      <DateTimeInput
+        mode="date"
+        value={start}
+        accessibilityLabel={labelAndValue('Date', day)}
+        onChange={(d) => model.setSpan(pickDate(span, d))}
+      >
+        <Row label="Date" value={day} />
       </DateTimeInput>
-      <DateTimeInput mode="time" value={start} accessibilityLabel="Arrival" onChange={(d) => model.setSpan(pickStart(span, d))}>
-        <Row label="Arrival" value={twelveHourTime(startMs)} />
+      <DateTimeInput
+        mode="time"
+        value={start}
+        accessibilityLabel={labelAndValue('Arrival', arrival)}
+        onChange={(d) => model.setSpan(pickStart(span, d))}
+      >
+        <Row label="Arrival" value={arrival} />
       </DateTimeInput>
-      <DateTimeInput mode="time" value={end} accessibilityLabel="Ends about" onChange={(d) => model.setSpan(pickEnd(span, d))}>
-        <Row label="Ends about" value={twelveHourTime(endMs)} />
+      <DateTimeInput
+        mode="time"
+        value={end}
+        accessibilityLabel={labelAndValue('Ends about', endsAbout)}
+        onChange={(d) => model.setSpan(pickEnd(span, d))}
+      >
+        <Row label="Ends about" value={endsAbout} />
       </DateTimeInput>
       <Row label="Hours" value={String(spanHours(span))} />
     </View>

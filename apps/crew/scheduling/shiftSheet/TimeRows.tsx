@@ -1,5 +1,6 @@
 // The shift's date, start and end, each opening its dialog for editors, and the total hours under them.
 import { Text, View } from 'react-native';
+import { labelAndValue } from '../../frame/kit/chipAnnouncement';
 import { DateTimeInput } from '../../frame/platform/DateTimeInput';
 import { useTheme } from '../../frame/theme';
 import { totalText, withDate, withEnd, withStart, type ShiftTimes } from './sheetTimes';
@@ -23,7 +24,7 @@ export function TimeRows({ times, editor, onChange }: TimeRowsProps) {
         key={label}
         mode={picker.mode}
         value={picker.at}
-        accessibilityLabel={`${label}: ${value}`}
+        accessibilityLabel={labelAndValue(label, value)}
         onChange={(chosen) => onChange(picker.pick(chosen))}
       >
         {shown}
