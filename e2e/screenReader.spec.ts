@@ -5,7 +5,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** A control as Chromium's own accessibility tree announces it; `pressed` only where the tree reports the state. */
 type Announced = { role: string; name: string; pressed?: boolean };
 
-/** The buttons and tabs of Chromium's own accessibility tree, in the page's reading order. */
+const ANNOUNCED_ROLES = ['button', 'tab', 'radio', 'checkbox'];
+
+/** The buttons, tabs, radio buttons and checkboxes of Chromium's own accessibility tree, in the page's reading order. */
 async function announced(page: Page): Promise<Announced[]> {
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
@@ -14,7 +16,7 @@ async function announced(page: Page): Promise<Announced[]> {
   const controls: Announced[] = [];
   const visit = (node: (typeof nodes)[number]) => {
     const role = String(node.role?.value);
-    if (!node.ignored && (role === 'button' || role === 'tab')) {
+    if (!node.ignored && ANNOUNCED_ROLES.includes(role)) {
       const pressed = node.properties?.find((property) => property.name === 'pressed')?.value.value;
       const name = String(node.name?.value ?? '');
       controls.push(pressed === undefined ? { role, name } : { role, name, pressed: pressed === 'true' });
@@ -29,6 +31,10 @@ async function announced(page: Page): Promise<Announced[]> {
 }
 
 const tabs = (controls: Announced[]) => controls.filter((control) => control.role === 'tab').map((control) => control.name);
+
+/** The radio buttons and checkboxes, each as its role and name. */
+const ticked = (controls: Announced[]) =>
+  controls.filter((control) => control.role === 'radio' || control.role === 'checkbox').map(({ role, name }) => `${role} ${name}`);
 
 /** The buttons named `names`, in the tree's order, from the first of them after the button named `after`. */
 function chips(controls: Announced[], names: string[], after?: string): Omit<Announced, 'role'>[] {
@@ -105,4 +111,64 @@ test('chips are buttons with only the chosen ones pressed, and the only tabs are
   await expect.poll(presets).toEqual([{ name: PRESET, pressed: false }, { name: '+ New' }]);
   // Beside the tab bar, only the Jobs page's own switch under the sheet.
   expect(tabs(await announced(page))).toEqual(['Mine', 'Everyone', ...TAB_BAR]);
+});
+
+const AUDIENCES = ['Everyone', 'Vozu', 'Office'];
+const METHODS = ['Cash', 'Cash App', 'Venmo', 'Zelle', 'Payment code', 'Check', 'Card', 'Crypto'];
+const YES_NO = ['Yes', 'No'];
+const TAGS = ['Piano', 'Stairs'];
+
+test("the guide's audiences, the payment's Yes and No and the shift sheet's chips are buttons, not radios or checkboxes", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The seed's paying job had its shift yesterday: the morning keeps it on the jobs card.
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.setSystemTime(morning);
+  await page.goto('/');
+  await page.getByText('Try the demo').click();
+  await expect(page.getByRole('heading', { name: /^Good (morning|afternoon|evening), Jordan$/ })).toBeVisible();
+
+  // The new guide's audiences, after the demo banner's own "Vozu".
+  await button(page, 'My account').click();
+  await button(page, 'Guide').click();
+  await button(page, /^Add a guide/).click();
+  await expect(page.getByText("Who it's for", { exact: true })).toBeVisible();
+  const audiences = async () => chips(await announced(page), AUDIENCES, DEMO_ROLES[DEMO_ROLES.length - 1]);
+  expect(await audiences()).toEqual(pressedOnly(AUDIENCES, 'Everyone'));
+  expect(ticked(await announced(page))).toEqual([]);
+  await button(page, 'Office').click();
+  await expect.poll(audiences).toEqual(pressedOnly(AUDIENCES, 'Office'));
+
+  // The shift sheet's preset and tag chips.
+  await button(page, 'My account').click();
+  await button(page, "Everyone's schedule").click();
+  await button(page, /^Whitlow 2-bedroom move/).click();
+  await expect(page.getByText('Edit shift', { exact: true })).toBeVisible();
+  const sheetChips = async () => chips(await announced(page), [PRESET, ...TAGS]);
+  expect(await sheetChips()).toEqual(pressedOnly([PRESET, ...TAGS], 'Piano'));
+  expect(ticked(await announced(page))).toEqual([]);
+  await button(page, PRESET).click();
+  await button(page, 'Stairs').click();
+  await button(page, 'Piano').click();
+  await expect.poll(sheetChips).toEqual(pressedOnly([PRESET, ...TAGS], PRESET, 'Stairs'));
+  await button(page, 'Close').click();
+
+  // The payment sheet: the methods stay a radio group, Yes and No are buttons.
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await button(page, 'Clock in').first().click();
+  await button(page, 'Clock in without location').click();
+  await page.getByLabel('Note for your manager (optional)').fill('Phone GPS is broken');
+  await button(page, 'Clock in without location').click();
+  await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
+  await button(page, 'Payment collected').click();
+  await expect(page.getByText('Collect payment', { exact: true })).toBeVisible();
+  const answers = async () => chips(await announced(page), YES_NO);
+  expect(await answers()).toEqual(pressedOnly(YES_NO));
+  expect(ticked(await announced(page))).toEqual(METHODS.map((method) => `radio ${method}`));
+  await button(page, 'Yes').click();
+  await expect.poll(answers).toEqual(pressedOnly(YES_NO, 'Yes'));
+  await button(page, 'No').click();
+  await expect.poll(answers).toEqual(pressedOnly(YES_NO, 'No'));
 });
