@@ -22,40 +22,44 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
+type PickerRowProps = { mode: 'date' | 'time'; label: string; value: string; at: Date; onPick: (chosen: Date) => void };
+
+/** A row that opens its picker, named by its label and the value it shows. */
+function PickerRow({ mode, label, value, at, onPick }: PickerRowProps) {
+  return (
+    <DateTimeInput mode={mode} value={at} accessibilityLabel={labelAndValue(label, value)} onChange={onPick}>
+      <Row label={label} value={value} />
+    </DateTimeInput>
+  );
+}
+
 export function TimesSection({ model }: { model: NewJobSheetModel }) {
   const { startMs, endMs } = model.form;
   const span = { startMs, endMs };
   const start = new Date(startMs);
-  const end = new Date(endMs);
-  const day = phoneDate(startMs, 'weekdayLongMonthDay');
-  const arrival = twelveHourTime(startMs);
-  const endsAbout = twelveHourTime(endMs);
   return (
     <View style={{ gap: 8 }}>
-      <DateTimeInput
+      <PickerRow
         mode="date"
-        value={start}
-        accessibilityLabel={labelAndValue('Date', day)}
-        onChange={(d) => model.setSpan(pickDate(span, d))}
-      >
-        <Row label="Date" value={day} />
-      </DateTimeInput>
-      <DateTimeInput
+        label="Date"
+        value={phoneDate(startMs, 'weekdayLongMonthDay')}
+        at={start}
+        onPick={(d) => model.setSpan(pickDate(span, d))}
+      />
+      <PickerRow
         mode="time"
-        value={start}
-        accessibilityLabel={labelAndValue('Arrival', arrival)}
-        onChange={(d) => model.setSpan(pickStart(span, d))}
-      >
-        <Row label="Arrival" value={arrival} />
-      </DateTimeInput>
-      <DateTimeInput
+        label="Arrival"
+        value={twelveHourTime(startMs)}
+        at={start}
+        onPick={(d) => model.setSpan(pickStart(span, d))}
+      />
+      <PickerRow
         mode="time"
-        value={end}
-        accessibilityLabel={labelAndValue('Ends about', endsAbout)}
-        onChange={(d) => model.setSpan(pickEnd(span, d))}
-      >
-        <Row label="Ends about" value={endsAbout} />
-      </DateTimeInput>
+        label="Ends about"
+        value={twelveHourTime(endMs)}
+        at={new Date(endMs)}
+        onPick={(d) => model.setSpan(pickEnd(span, d))}
+      />
       <Row label="Hours" value={String(spanHours(span))} />
     </View>
   );
