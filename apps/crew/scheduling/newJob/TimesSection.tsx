@@ -37,29 +37,17 @@ export function TimesSection({ model }: { model: NewJobSheetModel }) {
   const { startMs, endMs } = model.form;
   const span = { startMs, endMs };
   const start = new Date(startMs);
+  const pick = (move: typeof pickDate) => (chosen: Date) => model.setSpan(move(span, chosen));
+  const rows: PickerRowProps[] = [
+    { mode: 'date', label: 'Date', value: phoneDate(startMs, 'weekdayLongMonthDay'), at: start, onPick: pick(pickDate) },
+    { mode: 'time', label: 'Arrival', value: twelveHourTime(startMs), at: start, onPick: pick(pickStart) },
+    { mode: 'time', label: 'Ends about', value: twelveHourTime(endMs), at: new Date(endMs), onPick: pick(pickEnd) },
+  ];
   return (
     <View style={{ gap: 8 }}>
-      <PickerRow
-        mode="date"
-        label="Date"
-        value={phoneDate(startMs, 'weekdayLongMonthDay')}
-        at={start}
-        onPick={(d) => model.setSpan(pickDate(span, d))}
-      />
-      <PickerRow
-        mode="time"
-        label="Arrival"
-        value={twelveHourTime(startMs)}
-        at={start}
-        onPick={(d) => model.setSpan(pickStart(span, d))}
-      />
-      <PickerRow
-        mode="time"
-        label="Ends about"
-        value={twelveHourTime(endMs)}
-        at={new Date(endMs)}
-        onPick={(d) => model.setSpan(pickEnd(span, d))}
-      />
+      {rows.map((row) => (
+        <PickerRow key={row.label} {...row} />
+      ))}
       <Row label="Hours" value={String(spanHours(span))} />
     </View>
   );
