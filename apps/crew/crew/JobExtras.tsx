@@ -139,7 +139,6 @@ export function JobExtras({ job, onChanged }: JobExtrasProps) {
                 key={index}
                 {...checkboxAnnouncement(ticked, () => void tick(String(list.id), index, ticked), locked)}
                 accessibilityLabel={item}
-                aria-disabled={locked}
                 disabled={locked}
                 style={styles.item}
               >

@@ -27,7 +27,6 @@ export function LeaderChips({ row, job }: { row: ShiftCardRow; job: Job }) {
             key={member.id}
             {...chipAnnouncement(leads, busy)}
             accessibilityLabel={leads ? `★ ${member.name}` : member.name}
-            aria-disabled={busy}
             disabled={busy}
             onPress={() => void actions.setLead(job.id, leadChoice(job, member.id))}
             style={[

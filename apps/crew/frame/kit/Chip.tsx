@@ -27,7 +27,6 @@ export function Chip({ label, selected: chosen, color, onPress, disabled }: Chip
     <Pressable
       {...chipAnnouncement(chosen, disabled)}
       accessibilityLabel={label}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -70,7 +70,6 @@ export function ChoiceChip({
         ? radioAnnouncement(selected, onPress, disabled)
         : { ...chipAnnouncement(selected, disabled), onPress })}
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
       disabled={disabled}
       style={disabled && !chosen ? styles.buttonDisabled : null}
     >

@@ -5,12 +5,15 @@
 // presses a button.
 import { pressOnSpace } from '../platform/spaceKey';
 
-type ChipState = { selected?: boolean; disabled?: boolean };
+/** A disabled state for the phone's reader and the browser alike; nothing when it is left out. */
+function disabledState(disabled: boolean | undefined): { state: { disabled?: boolean }; aria: { 'aria-disabled'?: boolean } } {
+  return disabled === undefined ? { state: {}, aria: {} } : { state: { disabled }, aria: { 'aria-disabled': disabled } };
+}
 
 export function chipAnnouncement(selected: boolean | undefined, disabled?: boolean) {
-  const state: ChipState = disabled === undefined ? {} : { disabled };
-  if (selected === undefined) return { accessibilityRole: 'button', accessibilityState: state } as const;
-  return { accessibilityRole: 'button', accessibilityState: { ...state, selected }, 'aria-pressed': selected } as const;
+  const { state, aria } = disabledState(disabled);
+  if (selected === undefined) return { accessibilityRole: 'button', accessibilityState: state, ...aria } as const;
+  return { accessibilityRole: 'button', accessibilityState: { ...state, selected }, 'aria-pressed': selected, ...aria } as const;
 }
 
 /** A tab of the tab bar or the segmented control, with its selected state for both builds, pressed by `onPress`. */
@@ -40,11 +43,12 @@ function checkedAnnouncement<Role extends 'radio' | 'checkbox'>(
   onPress: () => void,
   disabled: boolean | undefined,
 ) {
-  const state = disabled === undefined ? { checked } : { checked, disabled };
+  const { state, aria } = disabledState(disabled);
   return {
     accessibilityRole: role,
-    accessibilityState: state,
+    accessibilityState: { checked, ...state },
     'aria-checked': checked,
+    ...aria,
     onPress,
     ...pressOnSpace(onPress, disabled),
   } as const;

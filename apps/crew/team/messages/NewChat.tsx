@@ -104,7 +104,6 @@ export function NewChat({ userId, people, onDone }: NewChatProps) {
               ? checkboxAnnouncement(picked, () => setPicks((current) => togglePick(current, person.id)), busy)
               : { ...chipAnnouncement(undefined, busy), onPress: () => void start(() => openDirect(person.id)) })}
             accessibilityLabel={name}
-            aria-disabled={busy}
             disabled={busy}
             style={styles.person}
           >
