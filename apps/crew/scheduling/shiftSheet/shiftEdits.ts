@@ -1,6 +1,7 @@
 // The shift sheet's unsaved edits, taken from the stored rows at each load, and what the sheet shows of them.
-import { firstCharacter, shiftAddress } from 'domain-rules';
+import { shiftAddress } from 'domain-rules';
 import type { HourlyTag, ShiftTag } from '../../demo/tables';
+import { initials as nameInitials } from '../../frame/shell/headerTexts';
 import type { SheetPerson, ShiftSheetData } from './loadShiftSheet';
 
 export type ShiftEdits = {
@@ -62,11 +63,5 @@ export function personName(person: Pick<SheetPerson, 'full_name' | 'email'>): st
 
 /** The first letters of the first two words of the name, else of the e-mail, in upper case; "?" without either. */
 export function initials(person: Pick<SheetPerson, 'full_name' | 'email'>): string {
-  const words = (person.full_name || person.email || '').trim().split(/\s+/).filter(Boolean);
-  const letters = words
-    .slice(0, 2)
-    .map(firstCharacter)
-    .join('')
-    .toUpperCase();
-  return letters || '?';
+  return nameInitials(person.full_name || person.email);
 }
